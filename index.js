@@ -1,0 +1,6 @@
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { App } from './src/app/App';
+import { name as appName } from './app.json';
+
+AppRegistry.registerComponent(appName, () => App);

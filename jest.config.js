@@ -1,0 +1,37 @@
+const preset = require('@react-native/jest-preset/jest-preset');
+
+const passThrough = [
+  'react-native[^/]*',
+  '@react-native[^/]*',
+  '@react-native-async-storage',
+  '@react-navigation',
+  'jpush-react-native',
+  'jcore-react-native',
+  '@noble',
+].join('|');
+
+const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+
+module.exports = {
+  projects: [
+    {
+      displayName: 'app',
+      preset: '@react-native/jest-preset',
+      roots: ['<rootDir>/src'],
+      testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+      resolver: '<rootDir>/jest/resolver.js',
+      moduleNameMapper: { ...alias, ...preset.moduleNameMapper },
+      transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
+      setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/setup-after-env.ts'],
+    },
+    {
+      displayName: 'service',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/server', '<rootDir>/bench'],
+      testMatch: ['**/*.test.ts'],
+      moduleNameMapper: alias,
+      transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
+    },
+  ],
+};
