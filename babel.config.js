@@ -14,7 +14,9 @@ function inlineTamoEnv({ types: t }) {
           node.property.name.startsWith('TAMO_')
         ) {
           const value = process.env[node.property.name];
-          path.replaceWith(value === undefined ? t.identifier('undefined') : t.stringLiteral(value));
+          path.replaceWith(
+            value === undefined ? t.identifier('undefined') : t.stringLiteral(value),
+          );
         }
       },
     },

@@ -1,3 +1,24 @@
-// Every outside facility is replaced by its double; a test that needs an adapter itself uses
-// jest.requireActual.
-export {};
+// Every outside facility is replaced by its double (`double.ts` beside the adapters); a test that
+// exercises an adapter itself uses jest.requireActual. Doubles are reset after each test.
+import { resetDevice } from '@/platform/device/testing';
+import { resetFakeHttp } from '@/platform/http/testing';
+import { memoryBackend } from '@/platform/store/testing';
+import { shownToasts } from '@/platform/toast/testing';
+import { fakeVault } from '@/platform/secret/testing';
+
+jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
+jest.mock('@/platform/secret', () => jest.requireActual('@/platform/secret/double'));
+jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/double'));
+jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/double'));
+jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/double'));
+jest.mock('@/platform/back-key', () => jest.requireActual('@/platform/back-key/double'));
+
+afterEach(() => {
+  resetDevice();
+  resetFakeHttp();
+  memoryBackend.items.clear();
+  memoryBackend.failing = false;
+  shownToasts.length = 0;
+  fakeVault.lost = false;
+  jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast').toastQueue.clear();
+});

@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  CommonActions,
+  NavigationContainer,
+  useNavigationContainerRef,
+} from '@react-navigation/native';
+import { backKey } from '@/platform/back-key';
+import { ToastHost, toastQueue } from '@/platform/toast';
+import { Navigation } from '@/service/navigation';
+import { AppNavigator } from './AppNavigator';
+import { InitGlobal } from './InitGlobal';
+
+/** The app's root: creates the store once, then shows the screen stack and the toast host. */
+export function App() {
+  useState(InitGlobal);
+  const navigationRef = useNavigationContainerRef();
+
+  useEffect(() => {
+    Navigation.container = navigationRef;
+    const detach = backKey.attachNavigation(() => {
+      if (!navigationRef.isReady()) return false;
+      navigationRef.dispatch(CommonActions.goBack());
+      return true;
+    });
+    return () => {
+      detach();
+      Navigation.container = null;
+    };
+  }, [navigationRef]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer ref={navigationRef}>
+          <AppNavigator />
+        </NavigationContainer>
+        <ToastHost queue={toastQueue} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,41 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { device } from '@/platform/device';
+import { hideSplash } from '@/platform/splash';
+import { ApiClient } from '@/service/api-client';
+import { NavigationUtils } from '@/service/navigation';
+import { ServicePaths } from '@/service/paths';
+import { loadSession, session } from '@/service/session';
+import { setShared } from '@/service/shared-state';
+import type { UpdateInfo } from '@/service/types';
+
+/** The start-up page: checks for a newer version, restores the saved session, then moves on. */
+export function WelcomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+  useEffect(() => {
+    const _updateSession = async () => {
+      try {
+        session.sessionInfo = await loadSession();
+        NavigationUtils.reset(navigation, 'MainScreen');
+      } catch {
+        NavigationUtils.reset(navigation, 'LoginScreen');
+      }
+    };
+    const _upgrade = async () => {
+      const outcome = await ApiClient.post<UpdateInfo | string | null>(
+        ServicePaths.getAppVersions,
+        {
+          appType: device.isAndroid() ? 'ANDROID' : 'IOS',
+        },
+      );
+      setShared('NeedUpDate', outcome.kind === 'success' ? outcome.result : false);
+      await _updateSession();
+    };
+    hideSplash();
+    void _upgrade();
+  }, [navigation]);
+
+  return <View style={styles.page} />;
+}
+
+const styles = StyleSheet.create({ page: { flex: 1, backgroundColor: '#fff' } });

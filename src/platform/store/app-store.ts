@@ -1,0 +1,99 @@
+import type { KeyValueBackend } from './types';
+
+export interface AppStoreSettings {
+  /** Most entries kept; the oldest written entry is dropped beyond it. */
+  capacity: number;
+  /** Milliseconds an entry lives, or null for entries that never expire. */
+  defaultExpiresMs: number | null;
+  enableCache: boolean;
+}
+
+export class StoreKeyMissingError extends Error {
+  constructor(key: string) {
+    super(`nothing is stored under ${key}`);
+    this.name = 'StoreKeyMissingError';
+  }
+}
+
+interface Envelope {
+  value: unknown;
+  expires: number | null;
+}
+
+const INDEX_KEY = '@tamo/index';
+
+/**
+ * The app's key-value store: JSON records under keys, with an in-memory cache, an optional expiry
+ * and a bounded number of entries.
+ */
+export class AppStore {
+  private readonly cache = new Map<string, Envelope>();
+  private index: string[] | null = null;
+
+  constructor(
+    private readonly backend: KeyValueBackend,
+    readonly settings: AppStoreSettings,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  async save(
+    key: string,
+    value: unknown,
+    expiresMs = this.settings.defaultExpiresMs,
+  ): Promise<void> {
+    const envelope: Envelope = {
+      value,
+      expires: expiresMs === null ? null : this.now() + expiresMs,
+    };
+    await this.backend.setItem(key, JSON.stringify(envelope));
+    if (this.settings.enableCache) this.cache.set(key, envelope);
+    await this.remember(key);
+  }
+
+  /** Resolves with the record of the key; rejects when the key holds nothing or has expired. */
+  async load<T>(key: string): Promise<T> {
+    let envelope = this.settings.enableCache ? this.cache.get(key) : undefined;
+    if (!envelope) {
+      const text = await this.backend.getItem(key);
+      if (text === null) throw new StoreKeyMissingError(key);
+      envelope = JSON.parse(text) as Envelope;
+      if (this.settings.enableCache) this.cache.set(key, envelope);
+    }
+    if (envelope.expires !== null && envelope.expires <= this.now()) {
+      await this.remove(key);
+      throw new StoreKeyMissingError(key);
+    }
+    return envelope.value as T;
+  }
+
+  async remove(key: string): Promise<void> {
+    this.cache.delete(key);
+    await this.backend.removeItem(key);
+    const index = await this.readIndex();
+    if (index.includes(key)) await this.writeIndex(index.filter(k => k !== key));
+  }
+
+  private async remember(key: string): Promise<void> {
+    const index = (await this.readIndex()).filter(k => k !== key);
+    index.push(key);
+    while (index.length > this.settings.capacity) {
+      const oldest = index.shift() as string;
+      this.cache.delete(oldest);
+      await this.backend.removeItem(oldest);
+    }
+    await this.writeIndex(index);
+  }
+
+  private async readIndex(): Promise<string[]> {
+    if (this.index === null) {
+      const text = await this.backend.getItem(INDEX_KEY);
+      this.index = text === null ? [] : (JSON.parse(text) as string[]);
+    }
+    return this.index;
+  }
+
+  private async writeIndex(index: string[]): Promise<void> {
+    this.index = index;
+    await this.backend.setItem(INDEX_KEY, JSON.stringify(index));
+  }
+}

@@ -1,0 +1,126 @@
+import { device } from '@/platform/device';
+import { postMultipart, TransportError, type FormPart } from '@/platform/http';
+import { AppToast } from './app-toast';
+import { appConfig } from './config';
+import { Navigation, reset } from './navigation';
+import { endSession, loadSession, session } from './session';
+import { signParams, valueText } from './signing';
+import type { ClientFailure, Params, ServiceFailure, ServiceResponse } from './types';
+
+export const UNKNOWN_ERROR = '未知错误，请稍后重试。';
+const SUCCESS = '10000';
+const SESSION_INVALID = new Set(['20001', '40006']);
+
+/**
+ * What a caller of `post` gets: the service's result, a failure (already toasted as the rules
+ * say), or `duplicate` when the same request on the same path is still under way and nothing was
+ * sent. A forced logout settles nothing: the caller's screen has left the stack.
+ */
+export type PostOutcome<T = unknown> =
+  | { kind: 'success'; result: T }
+  | { kind: 'duplicate' }
+  | { kind: 'failure'; failure: ServiceFailure };
+
+/** For each path, the JSON text of the caller's parameters of the request under way on it. */
+const Fetch_last_url = new Map<string, string | null>();
+
+function isEnvelope(value: unknown): value is ServiceResponse {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ServiceResponse).errCode === 'string'
+  );
+}
+
+function toParts(params: Params): FormPart[] {
+  return Object.entries(params).map(([name, value]) =>
+    value !== null && typeof value === 'object' ? [name, value] : [name, valueText(value)],
+  );
+}
+
+async function chooseCredentials(): Promise<{ secret: string; sessionId: string }> {
+  if (!session.sessionInfo) {
+    try {
+      session.sessionInfo = await loadSession();
+    } catch {
+      // No saved session, or one that cannot be read: sign with the default key.
+    }
+  }
+  const info = session.sessionInfo;
+  return info
+    ? { secret: info.secret, sessionId: info.appSessionId }
+    : { secret: appConfig().defaultSignKey, sessionId: '' };
+}
+
+function forcedLogout<T>(): Promise<PostOutcome<T>> {
+  AppToast.show('Please login');
+  void endSession();
+  reset(Navigation.container, 'LoginScreen');
+  return new Promise<PostOutcome<T>>(() => {});
+}
+
+function connectionFailure<T>(error: string): PostOutcome<T> {
+  AppToast.show(UNKNOWN_ERROR);
+  const failure: ClientFailure = { success: false, errCode: '500', error };
+  return { kind: 'failure', failure };
+}
+
+async function post<T = unknown>(
+  path: string,
+  params: Params = {},
+  headers: Record<string, string> | null = null,
+  showError = true,
+): Promise<PostOutcome<T>> {
+  const requestText = JSON.stringify(params);
+  if (Fetch_last_url.get(path) === requestText) return { kind: 'duplicate' };
+  Fetch_last_url.set(path, requestText);
+
+  params.appType = device.isAndroid() ? 'android' : 'ios';
+  params.submitTime = Date.now();
+  params.appVersion = device.versionName();
+
+  const { secret, sessionId } = await chooseCredentials();
+  params.sign = signParams(withoutSignature(params), secret);
+  if (sessionId) params.appSessionId = sessionId;
+
+  let answer;
+  try {
+    answer = await postMultipart(appConfig().serviceBaseUrl + path, toParts(params), headers);
+  } catch (error) {
+    Fetch_last_url.set(path, null);
+    return connectionFailure(error instanceof TransportError ? error.message : String(error));
+  }
+  Fetch_last_url.set(path, null);
+
+  if (answer.status < 200 || answer.status > 299) {
+    AppToast.show(UNKNOWN_ERROR);
+    const failure: ClientFailure = { success: false, errCode: '500', errDesc: UNKNOWN_ERROR };
+    return { kind: 'failure', failure };
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(answer.text);
+  } catch (error) {
+    return connectionFailure(error instanceof Error ? error.message : String(error));
+  }
+  if (!isEnvelope(body)) return connectionFailure('the answer is not a service envelope');
+
+  if (body.errCode === SUCCESS) return { kind: 'success', result: body.result as T };
+  if (SESSION_INVALID.has(body.errCode)) return forcedLogout<T>();
+  if (showError) AppToast.show(body.errDesc);
+  return { kind: 'failure', failure: body };
+}
+
+/** The fields that are signed: all but `sign` and `appSessionId`. */
+function withoutSignature(params: Params): Params {
+  const { sign: _sign, appSessionId: _sessionId, ...signed } = params;
+  return signed;
+}
+
+/** The one way the app talks to the property service. */
+export const ApiClient = { post, session, Fetch_last_url };
+
+/** The service's own message when it refused the request; client failures carry none. */
+export function refusalText(failure: ServiceFailure): string {
+  return 'success' in failure ? '' : failure.errDesc || '';
+}

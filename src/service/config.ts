@@ -1,0 +1,64 @@
+/** The four values the app is configured with; none of them is built into the logic. */
+export interface AppConfig {
+  /** HTTPS address ending in "/" (or a loopback address for local use); request URL = base + path. */
+  serviceBaseUrl: string;
+  /** Signing secret while no login session is known. */
+  defaultSignKey: string;
+  wechatAppId: string;
+  butlerHotline: string;
+}
+
+export class ConfigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ConfigError';
+  }
+}
+
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** Whether an address may carry the app's traffic: HTTPS, or plain HTTP to this machine only. */
+export function isTrustedAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.protocol === 'https:') return url.hostname !== '';
+  return (
+    url.protocol === 'http:' && (LOOPBACK_HOSTS.has(url.hostname) || /^127\./.test(url.hostname))
+  );
+}
+
+/** Checks a service base URL and gives it the trailing "/" that paths are appended to. */
+export function checkServiceBaseUrl(address: string): string {
+  if (!isTrustedAddress(address)) {
+    throw new ConfigError('the service base URL must be an HTTPS address (or a loopback address)');
+  }
+  return address.endsWith('/') ? address : `${address}/`;
+}
+
+function checkConfig(values: AppConfig): AppConfig {
+  if (!/^[a-z0-9]{32}$/.test(values.defaultSignKey)) {
+    throw new ConfigError('the default signing key must be 32 lowercase letters and digits');
+  }
+  return { ...values, serviceBaseUrl: checkServiceBaseUrl(values.serviceBaseUrl) };
+}
+
+// Native builds take the values from the environment when the bundle is built (see babel.config.js).
+let current: AppConfig = checkConfig({
+  serviceBaseUrl: process.env.TAMO_SERVICE_BASE_URL ?? 'http://127.0.0.1:8080/',
+  defaultSignKey: process.env.TAMO_DEFAULT_SIGN_KEY ?? 'tamolocaldevsigningkey2026000000',
+  wechatAppId: process.env.TAMO_WECHAT_APP_ID ?? 'wxtamolocaldemo0',
+  butlerHotline: process.env.TAMO_BUTLER_HOTLINE ?? '0571-88886666',
+});
+
+export function appConfig(): AppConfig {
+  return current;
+}
+
+/** Replaces the configuration (the web build reads its values before the app starts). */
+export function applyConfig(values: Partial<AppConfig>): void {
+  current = checkConfig({ ...current, ...values });
+}

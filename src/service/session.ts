@@ -1,0 +1,54 @@
+import { secretVault } from '@/platform/secret';
+import { getStorage } from '@/platform/store';
+import type { SessionInfo } from './types';
+
+export const SESSION_KEY = 'appSession';
+
+/** What the store holds under `appSession`: the secret only in its protected form. */
+interface StoredSession {
+  appSessionId: string;
+  protectedSecret: string;
+}
+
+/** The login session in memory; class-wide state of the service client. */
+export const session: { sessionInfo: SessionInfo | null } = { sessionInfo: null };
+
+export async function saveSession(info: SessionInfo): Promise<void> {
+  const stored: StoredSession = {
+    appSessionId: info.appSessionId,
+    protectedSecret: await secretVault.protect(info.secret),
+  };
+  await getStorage().save(SESSION_KEY, stored);
+}
+
+/** Resolves with the saved session; rejects when none is saved or it cannot be read back. */
+export async function loadSession(): Promise<SessionInfo> {
+  const stored = await getStorage().load<StoredSession>(SESSION_KEY);
+  if (
+    !stored ||
+    typeof stored.appSessionId !== 'string' ||
+    typeof stored.protectedSecret !== 'string'
+  ) {
+    throw new Error('the saved session is unreadable');
+  }
+  return {
+    appSessionId: stored.appSessionId,
+    secret: await secretVault.reveal(stored.protectedSecret),
+  };
+}
+
+export async function removeSession(): Promise<void> {
+  await getStorage().remove(SESSION_KEY);
+}
+
+/** Starts a session at once in memory; saving it is not waited for and its failure is ignored. */
+export function beginSession(info: SessionInfo): void {
+  session.sessionInfo = info;
+  saveSession(info).catch(() => {});
+}
+
+/** Ends the session on the phone: in memory and in the store. */
+export async function endSession(): Promise<void> {
+  session.sessionInfo = null;
+  await removeSession().catch(() => {});
+}

@@ -1,0 +1,59 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.resolve(root, '..');
+
+// The web variants (`*.web.tsx`) replace their siblings, as on react-native-web's own builds.
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
+
+export default defineConfig({
+  root,
+  base: './',
+  publicDir: false,
+  plugins: [react({ include: /\.(jsx?|tsx?)$/ })],
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    global: 'globalThis',
+    'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV ?? 'production'),
+  },
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: 'react-native-web' },
+      // Reanimated reaches into a CommonJS build that this react-native-web ships as ES modules.
+      { find: /^react-native-web\/dist\/cjs\//, replacement: 'react-native-web/dist/' },
+      { find: /^@\//, replacement: `${path.join(repo, 'src')}/` },
+    ],
+    extensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: {
+      resolve: { extensions },
+      moduleTypes: { '.js': 'jsx' },
+      shimMissingExports: true,
+    },
+  },
+  build: {
+    outDir: path.join(repo, 'build/web'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 4000,
+    rolldownOptions: {
+      input: { main: path.join(root, 'index.html'), gallery: path.join(root, 'gallery.html') },
+      moduleTypes: { '.js': 'jsx' },
+      shimMissingExports: true,
+    },
+  },
+});
