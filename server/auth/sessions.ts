@@ -1,0 +1,44 @@
+import { randomBytes } from 'node:crypto';
+import type { Db } from '../db/database';
+import { sha256Hex } from './digest';
+
+export interface NewSession {
+  appSessionId: string;
+  secretKey: string;
+}
+
+export type SessionLookup =
+  | { state: 'unknown' }
+  | { state: 'expired' }
+  | { state: 'valid'; key: string; userId: number; secret: string };
+
+export function createSession(db: Db, userId: number, now: number, lifetimeMs: number): NewSession {
+  const appSessionId = randomBytes(24).toString('hex');
+  const secretKey = randomBytes(16).toString('hex');
+  db.prepare(
+    'INSERT INTO sessions (id_hash, user_id, secret, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
+  ).run(sha256Hex(appSessionId), userId, secretKey, now, now + lifetimeMs);
+  return { appSessionId, secretKey };
+}
+
+export function findSession(db: Db, appSessionId: string, now: number): SessionLookup {
+  const key = sha256Hex(appSessionId);
+  const row = db
+    .prepare('SELECT user_id, secret, expires_at FROM sessions WHERE id_hash = ?')
+    .get(key) as { user_id: number; secret: string; expires_at: number } | undefined;
+  if (!row) {
+    return { state: 'unknown' };
+  }
+  if (row.expires_at <= now) {
+    return { state: 'expired' };
+  }
+  return { state: 'valid', key, userId: row.user_id, secret: row.secret };
+}
+
+export function endSession(db: Db, key: string): void {
+  db.prepare('DELETE FROM sessions WHERE id_hash = ?').run(key);
+}
+
+export function endAllSessions(db: Db, userId: number): void {
+  db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+}

@@ -1,0 +1,142 @@
+import type { Db } from './database';
+
+/**
+ * Schema changes, in order. Migration n brings the database to version n; a database records the
+ * last one applied in `schema_version`. Later features add their tables as new entries.
+ *
+ * Times are ms since the epoch; pictures are addresses under /media (see server/media.ts).
+ */
+export const MIGRATIONS: readonly string[] = [
+  `
+  CREATE TABLE parks (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    title TEXT NOT NULL,
+    title_page TEXT NOT NULL,
+    content TEXT NOT NULL,
+    -- A company belongs to this park when its address contains this text (street and number).
+    address_key TEXT NOT NULL UNIQUE CHECK (length(address_key) > 0),
+    pay_enabled INTEGER NOT NULL DEFAULT 1,
+    -- The park whose banners and news are shown to users without a park of their own.
+    is_default INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE companies (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    address TEXT NOT NULL DEFAULT '',
+    contact_name TEXT NOT NULL DEFAULT '',
+    phone_no TEXT NOT NULL DEFAULT '',
+    contact_title TEXT NOT NULL DEFAULT '',
+    credit_code TEXT NOT NULL DEFAULT '',
+    industry TEXT NOT NULL DEFAULT '',
+    scale TEXT NOT NULL DEFAULT '',
+    biz_license TEXT,
+    -- The park the company is bound to; NULL until it binds.
+    park_id INTEGER REFERENCES parks(id),
+    created_at INTEGER NOT NULL
+  );
+
+  -- The park's register of tenants: a company's customer id at a park.
+  CREATE TABLE park_customers (
+    park_id INTEGER NOT NULL REFERENCES parks(id),
+    company_id INTEGER NOT NULL REFERENCES companies(id) ON DELETE CASCADE,
+    cust_id TEXT NOT NULL UNIQUE,
+    PRIMARY KEY (park_id, company_id)
+  );
+
+  CREATE TABLE users (
+    id INTEGER PRIMARY KEY,
+    phone_no TEXT NOT NULL UNIQUE,
+    user_name TEXT NOT NULL DEFAULT '',
+    head_img TEXT NOT NULL DEFAULT '',
+    position TEXT NOT NULL DEFAULT '',
+    -- Salted scrypt hash; NULL while the account has no password of its own.
+    password_hash TEXT,
+    msg_sts INTEGER NOT NULL DEFAULT 1,
+    -- Company of membership or of the pending application; NULL without one.
+    company_id INTEGER REFERENCES companies(id),
+    -- 0 not joined, 1 application under review, 2 member, 3 no longer in a company.
+    audit_status INTEGER NOT NULL DEFAULT 0,
+    -- 2 the company's administrator, 1 an ordinary member.
+    has_admin INTEGER NOT NULL DEFAULT 1,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX users_company ON users(company_id);
+
+  CREATE TABLE sessions (
+    -- SHA-256 of the session id: the id itself is never stored.
+    id_hash TEXT PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    -- The signing secret has to be known to check signatures.
+    secret TEXT NOT NULL,
+    created_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL
+  );
+  CREATE INDEX sessions_user ON sessions(user_id);
+
+  -- The latest SMS code of each phone number.
+  CREATE TABLE sms_codes (
+    phone_no TEXT PRIMARY KEY,
+    code_hash TEXT NOT NULL,
+    issued_at INTEGER NOT NULL,
+    expires_at INTEGER NOT NULL,
+    used INTEGER NOT NULL DEFAULT 0,
+    failed_attempts INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE park_banners (
+    id INTEGER PRIMARY KEY,
+    park_id INTEGER NOT NULL REFERENCES parks(id),
+    title_page TEXT NOT NULL,
+    link TEXT,
+    sort_order INTEGER NOT NULL DEFAULT 0
+  );
+
+  CREATE TABLE park_news (
+    id INTEGER PRIMARY KEY,
+    park_id INTEGER NOT NULL REFERENCES parks(id),
+    title TEXT NOT NULL,
+    title_page TEXT NOT NULL,
+    content TEXT NOT NULL,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX park_news_park ON park_news(park_id, created_at);
+
+  -- A user's messages. msg_type: 1 notice about the user's business, 2 park announcement.
+  -- busi_type names the kind of record a notice is about; record_id points at that record.
+  CREATE TABLE messages (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    msg_type INTEGER NOT NULL,
+    busi_type INTEGER NOT NULL DEFAULT 0,
+    record_id INTEGER,
+    title TEXT NOT NULL DEFAULT '',
+    content TEXT NOT NULL,
+    is_read INTEGER NOT NULL DEFAULT 0,
+    sent_at INTEGER NOT NULL
+  );
+  CREATE INDEX messages_user ON messages(user_id, msg_type, sent_at);
+  `,
+];
+
+/** Applies the migrations the database lacks; answers the version it had before. */
+export function migrate(db: Db): number {
+  db.exec('CREATE TABLE IF NOT EXISTS schema_version (version INTEGER NOT NULL)');
+  const row = db.prepare('SELECT version FROM schema_version').get() as
+    | { version: number }
+    | undefined;
+  const from = row?.version ?? 0;
+  if (from > MIGRATIONS.length) {
+    throw new Error(`Database schema version ${from} is newer than this service knows`);
+  }
+  const apply = db.transaction(() => {
+    MIGRATIONS.slice(from).forEach(sql => db.exec(sql));
+    db.prepare('DELETE FROM schema_version').run();
+    db.prepare('INSERT INTO schema_version (version) VALUES (?)').run(MIGRATIONS.length);
+  });
+  if (from < MIGRATIONS.length) {
+    apply();
+  }
+  return from;
+}

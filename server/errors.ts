@@ -1,0 +1,66 @@
+/** Envelope codes that are not refusals. */
+export const OK_CODE = '10000';
+export const SESSION_UNKNOWN_CODE = '20001';
+export const SESSION_EXPIRED_CODE = '40006';
+
+/**
+ * Every refusal the service gives, in one table: code and the text shown to the user.
+ * `invalidField` is the code for a field that fails its check; its text comes from the field rule.
+ */
+export const REFUSALS = {
+  badSign: { errCode: '10001', errDesc: '签名错误' },
+  badRequest: { errCode: '10002', errDesc: '请求格式错误' },
+  unknownPath: { errCode: '10003', errDesc: '接口不存在' },
+  fileTooLarge: { errCode: '10004', errDesc: '上传文件过大' },
+  tooManyFiles: { errCode: '10005', errDesc: '上传文件数量过多' },
+  invalidField: { errCode: '10006', errDesc: '参数错误' },
+  loginFailed: { errCode: '10010', errDesc: '账号或密码错误' },
+  noOwnPassword: { errCode: '10011', errDesc: '该账号尚未设置密码，请使用验证码登录' },
+  badCode: { errCode: '10012', errDesc: '验证码错误或已过期' },
+  codeTooFrequent: { errCode: '10013', errDesc: '验证码发送过于频繁，请稍后再试' },
+  unknownAccount: { errCode: '10014', errDesc: '该手机号尚未注册' },
+  wrongOldPassword: { errCode: '10015', errDesc: '旧密码错误' },
+  passwordsDiffer: { errCode: '10016', errDesc: '两次输入的密码不一致' },
+  noPasswordToChange: { errCode: '10017', errDesc: '该账号尚未设置密码，请通过短信验证码设置密码' },
+  noCompany: { errCode: '10020', errDesc: '您尚未加入企业' },
+  notMember: { errCode: '10021', errDesc: '您尚未成为企业成员，无法绑定园区' },
+  badCustomerId: { errCode: '10022', errDesc: '客户ID无效' },
+  unknownMessage: { errCode: '10030', errDesc: '消息不存在' },
+  internal: { errCode: '10099', errDesc: '服务繁忙，请稍后再试' },
+} as const;
+
+export type RefusalName = keyof typeof REFUSALS;
+
+/** A refusal a handler throws; the pipeline turns it into the envelope. */
+export class ServiceError extends Error {
+  constructor(
+    readonly errCode: string,
+    readonly errDesc: string,
+  ) {
+    super(errDesc);
+    this.name = 'ServiceError';
+  }
+
+  static of(name: RefusalName): ServiceError {
+    const { errCode, errDesc } = REFUSALS[name];
+    return new ServiceError(errCode, errDesc);
+  }
+
+  static invalidField(message: string): ServiceError {
+    return new ServiceError(REFUSALS.invalidField.errCode, message);
+  }
+}
+
+export interface Envelope {
+  errCode: string;
+  errDesc: string;
+  result: unknown;
+}
+
+export function success(result: unknown): Envelope {
+  return { errCode: OK_CODE, errDesc: '', result: result ?? null };
+}
+
+export function refusal(errCode: string, errDesc: string): Envelope {
+  return { errCode, errDesc, result: null };
+}

@@ -1,0 +1,53 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { buildService } from './app';
+import { demoAccountTable } from './db/demo-accounts';
+import { settingsFromEnv } from './settings';
+
+const DEFAULT_PORT = 8080;
+const DEFAULT_HOST = '127.0.0.1';
+
+/** Starts the local property service from the environment and serves until stopped. */
+export async function startService(): Promise<void> {
+  const settings = settingsFromEnv(process.env);
+  const port = Number(process.env.PORT) || DEFAULT_PORT;
+  const host = process.env.HOST || DEFAULT_HOST;
+  const dataDir = path.resolve(process.env.TAMO_DATA_DIR || path.join(__dirname, '..', '.data'));
+  mkdirSync(dataDir, { recursive: true });
+
+  const service = await buildService({
+    dbFile: path.join(dataDir, 'tamo.sqlite'),
+    settings,
+    logLevel: 'warn',
+  });
+  const address = await service.listen({ port, host });
+  console.log(`TAMO 本地物业服务已启动：${address}`);
+  console.log(`数据目录：${dataDir}`);
+  console.log('演示账号：');
+  console.log(demoAccountTable(settings.demoPassword, settings.demoSmsCode));
+
+  let stopping = false;
+  const stop = (signal: NodeJS.Signals) => {
+    if (stopping) {
+      return;
+    }
+    stopping = true;
+    console.log(`收到 ${signal}，正在停止服务……`);
+    service.close().then(
+      () => console.log('服务已停止'),
+      (error: unknown) => {
+        console.error('停止服务时出错', error);
+        process.exitCode = 1;
+      },
+    );
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  startService().catch((error: unknown) => {
+    console.error('服务启动失败', error);
+    process.exit(1);
+  });
+}

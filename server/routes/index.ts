@@ -1,0 +1,14 @@
+import { accountRoutes } from './account';
+import { homeRoutes } from './home';
+import { messageRoutes } from './messages';
+import type { RouteTable } from './route';
+import { joinRouteTables } from './route';
+import { updateRoutes } from './update';
+
+/** Every path the service answers, keyed exactly as the app sends it. Add a family here. */
+export const ROUTES: RouteTable = joinRouteTables(
+  updateRoutes,
+  accountRoutes,
+  homeRoutes,
+  messageRoutes,
+);

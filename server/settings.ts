@@ -1,0 +1,57 @@
+/** Values the service takes from its environment; none of them is built into the logic. */
+export interface ServiceSettings {
+  /** Signing key of requests made before login. */
+  defaultSignKey: string;
+  /** The code every SMS request issues (no SMS gateway is reached). */
+  demoSmsCode: string;
+  /** Password of the demo accounts that have one, set when the database is seeded. */
+  demoPassword: string;
+  /** Address of the installation package; no update is offered without it. */
+  updateUrl: string | undefined;
+  /** Version offered by the update check. */
+  updateVersion: string;
+  sessionLifetimeMs: number;
+  /** Base address the app is told to use; "/" (the serving origin) when absent. */
+  serviceBaseUrl: string | undefined;
+  wechatAppId: string;
+  butlerHotline: string;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+export const DEFAULT_SETTINGS: ServiceSettings = {
+  defaultSignKey: 'tamolocaldevsigningkey2026000000',
+  demoSmsCode: '123456',
+  demoPassword: 'demo1234',
+  updateUrl: undefined,
+  updateVersion: '9.9.9',
+  sessionLifetimeMs: 30 * DAY_MS,
+  serviceBaseUrl: undefined,
+  wechatAppId: 'wxtamolocaldemo0',
+  butlerHotline: '0571-88886666',
+};
+
+type Env = Readonly<Record<string, string | undefined>>;
+
+function nonEmpty(value: string | undefined): string | undefined {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : undefined;
+}
+
+export function settingsFromEnv(env: Env): ServiceSettings {
+  const lifetimeDays = Number(nonEmpty(env.TAMO_SESSION_DAYS));
+  return {
+    defaultSignKey: nonEmpty(env.TAMO_DEFAULT_SIGN_KEY) ?? DEFAULT_SETTINGS.defaultSignKey,
+    demoSmsCode: nonEmpty(env.TAMO_DEMO_SMS_CODE) ?? DEFAULT_SETTINGS.demoSmsCode,
+    demoPassword: nonEmpty(env.TAMO_DEMO_PASSWORD) ?? DEFAULT_SETTINGS.demoPassword,
+    updateUrl: nonEmpty(env.TAMO_UPDATE_URL),
+    updateVersion: nonEmpty(env.TAMO_UPDATE_VERSION) ?? DEFAULT_SETTINGS.updateVersion,
+    sessionLifetimeMs:
+      Number.isFinite(lifetimeDays) && lifetimeDays > 0
+        ? lifetimeDays * DAY_MS
+        : DEFAULT_SETTINGS.sessionLifetimeMs,
+    serviceBaseUrl: nonEmpty(env.TAMO_SERVICE_BASE_URL),
+    wechatAppId: nonEmpty(env.TAMO_WECHAT_APP_ID) ?? DEFAULT_SETTINGS.wechatAppId,
+    butlerHotline: nonEmpty(env.TAMO_BUTLER_HOTLINE) ?? DEFAULT_SETTINGS.butlerHotline,
+  };
+}
