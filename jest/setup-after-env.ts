@@ -1,8 +1,9 @@
 // Every outside facility is replaced by its double (`double.ts` beside the adapters); a test that
 // exercises an adapter itself uses jest.requireActual. Doubles are reset after each test.
+import { act } from '@testing-library/react-native';
 import { resetDevice } from '@/platform/device/testing';
 import { resetFakeHttp } from '@/platform/http/testing';
-import { memoryBackend } from '@/platform/store/testing';
+import { resetStoreDouble } from '@/platform/store/testing';
 import { shownToasts } from '@/platform/toast/testing';
 import { fakeVault } from '@/platform/secret/testing';
 
@@ -16,9 +17,9 @@ jest.mock('@/platform/back-key', () => jest.requireActual('@/platform/back-key/d
 afterEach(() => {
   resetDevice();
   resetFakeHttp();
-  memoryBackend.items.clear();
-  memoryBackend.failing = false;
+  resetStoreDouble();
   shownToasts.length = 0;
   fakeVault.lost = false;
-  jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast').toastQueue.clear();
+  const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');
+  act(() => toastQueue.clear());
 });

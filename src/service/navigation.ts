@@ -14,7 +14,7 @@ export const Navigation = {
   container: null as NavigationContainerRef<ParamListBase> | null,
 
   navigate(name: string, params?: RouteParams): void {
-    Navigation.container?.dispatch(CommonActions.navigate({ name, params }));
+    Navigation.container?.dispatch(CommonActions.navigate(name, params));
   },
   goBack(): void {
     Navigation.container?.dispatch(CommonActions.goBack());

@@ -1,17 +1,17 @@
 import { AppStore, type AppStoreSettings } from './app-store';
-import { memoryBackend } from './testing';
+import { memoryBackend, storeDouble } from './testing';
 
 export { AppStore, StoreKeyMissingError } from './app-store';
-
-let storage: AppStore | null = null;
+export type { AppStoreSettings } from './app-store';
 
 export function createStorage(settings: AppStoreSettings): AppStore {
-  storage = new AppStore(memoryBackend, settings);
-  return storage;
+  storeDouble.storage = new AppStore(memoryBackend, settings);
+  return storeDouble.storage;
 }
 
 export function getStorage(): AppStore {
-  if (!storage)
-    storage = createStorage({ capacity: 1000, defaultExpiresMs: null, enableCache: true });
-  return storage;
+  return (
+    storeDouble.storage ??
+    createStorage({ capacity: 1000, defaultExpiresMs: null, enableCache: true })
+  );
 }

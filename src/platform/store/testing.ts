@@ -1,3 +1,4 @@
+import type { AppStore } from './app-store';
 import type { KeyValueBackend } from './types';
 
 /** In-memory backend of the store's jest double; tests read its items and switch failures on. */
@@ -20,3 +21,12 @@ export class MemoryBackend implements KeyValueBackend {
 }
 
 export const memoryBackend = new MemoryBackend();
+
+/** The double's store; dropped between tests together with its cache. */
+export const storeDouble: { storage: AppStore | null } = { storage: null };
+
+export function resetStoreDouble(): void {
+  memoryBackend.items.clear();
+  memoryBackend.failing = false;
+  storeDouble.storage = null;
+}

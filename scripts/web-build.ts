@@ -1,0 +1,31 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+const repo = path.resolve(__dirname, '..');
+const builtPage = path.join(repo, 'build/web/index.html');
+
+function newestChange(dir: string): number {
+  let newest = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) newest = Math.max(newest, newestChange(full));
+    else newest = Math.max(newest, statSync(full).mtimeMs);
+  }
+  return newest;
+}
+
+/** Whether the web build is missing or older than its sources. */
+export function webBuildIsStale(): boolean {
+  if (!existsSync(builtPage)) return true;
+  const sources = ['src', 'web'].map(d => newestChange(path.join(repo, d)));
+  const configs = ['package-lock.json'].map(f => statSync(path.join(repo, f)).mtimeMs);
+  return Math.max(...sources, ...configs) > statSync(builtPage).mtimeMs;
+}
+
+export function buildWeb(): void {
+  execFileSync('npx', ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'], {
+    cwd: repo,
+    stdio: 'inherit',
+  });
+}

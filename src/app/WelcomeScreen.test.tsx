@@ -1,0 +1,63 @@
+import { render, waitFor } from '@testing-library/react-native';
+import { envelope, fakeHttp } from '@/platform/http/testing';
+import { memoryBackend } from '@/platform/store/testing';
+import { toastTexts } from '@/platform/toast/testing';
+import { UNKNOWN_ERROR } from '@/service/api-client';
+import { appConfig } from '@/service/config';
+import { Navigation } from '@/service/navigation';
+import { saveSession, session, SESSION_KEY } from '@/service/session';
+import { getShared } from '@/service/shared-state';
+import { App } from './App';
+
+const currentRoute = () => Navigation.container?.getCurrentRoute()?.name;
+
+/** Renders the app and records every route that came on top. */
+function start() {
+  const seen: string[] = [];
+  render(<App />);
+  const unsubscribe = Navigation.container?.addListener('state', () => {
+    const name = currentRoute();
+    if (name) seen.push(name);
+  });
+  return { seen, unsubscribe };
+}
+
+beforeEach(() => {
+  session.sessionInfo = null;
+  fakeHttp.baseUrl = appConfig().serviceBaseUrl;
+});
+
+describe('start-up', () => {
+  test('no saved session and no network: the generic toast, then the login screen', async () => {
+    const { seen } = start();
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    expect(toastTexts()).toEqual([UNKNOWN_ERROR]);
+    expect(getShared('NeedUpDate')).toBe(false);
+    expect(seen).not.toContain('MainScreen');
+  });
+
+  test('a saved session that the service calls expired: "Please login", session removed, never home', async () => {
+    await saveSession({ appSessionId: 'old', secret: 'oldsecret' });
+    fakeHttp.handler = () => envelope('40006', null, '会话过期');
+    const { seen } = start();
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    expect(toastTexts()).toEqual(['Please login']);
+    expect(memoryBackend.items.has(SESSION_KEY)).toBe(false);
+    expect(seen).not.toContain('MainScreen');
+    expect(fakeHttp.requests[0].fields.appSessionId).toBe('old');
+  });
+
+  test('a saved session opens the home screen; the version check result is kept', async () => {
+    await saveSession({ appSessionId: 'sid', secret: 'sec' });
+    const update = { downloadUrl: 'https://example.test/TAMO.apk' };
+    fakeHttp.handler = ({ path }) =>
+      path === 'pm-app/app/getAppVersions.app'
+        ? envelope('10000', update)
+        : envelope('10000', null);
+    start();
+    await waitFor(() => expect(currentRoute()).toBe('MainScreen'));
+    expect(getShared('NeedUpDate')).toEqual(update);
+    expect(fakeHttp.requests[0].fields.appType).toBe('android');
+    expect(session.sessionInfo).toEqual({ appSessionId: 'sid', secret: 'sec' });
+  });
+});
