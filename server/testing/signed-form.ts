@@ -29,6 +29,23 @@ export interface EncodedForm {
   headers: Record<string, string>;
 }
 
+/** A multipart body of text parts in the order given. */
+export async function encodeForm(
+  entries: ReadonlyArray<readonly [string, string]>,
+): Promise<EncodedForm> {
+  const form = new FormData();
+  entries.forEach(([name, value]) => form.append(name, value));
+  return encode(form);
+}
+
+async function encode(form: FormData): Promise<EncodedForm> {
+  const request = new Request('http://service.test/', { method: 'POST', body: form });
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    headers: { 'content-type': request.headers.get('content-type') ?? '' },
+  };
+}
+
 /** md5 over secret + "name=value" pairs sorted by name and joined by "&" + secret. */
 function signOf(values: Readonly<Record<string, string>>, secret: string): string {
   const text = Object.keys(values)
@@ -75,9 +92,5 @@ export async function signedForm(
   if (options.session) {
     form.append('appSessionId', options.session.appSessionId);
   }
-  const request = new Request('http://service.test/', { method: 'POST', body: form });
-  return {
-    payload: Buffer.from(await request.arrayBuffer()),
-    headers: { 'content-type': request.headers.get('content-type') ?? '' },
-  };
+  return encode(form);
 }

@@ -1,0 +1,60 @@
+import type { FastifyInstance } from 'fastify';
+import { buildService, type ServiceOptions } from '../app';
+import type { Envelope } from '../errors';
+import { signedForm, type ClientSession, type SignedFormOptions } from './signed-form';
+
+export const DEMO_PASSWORD = 'demo1234';
+export const DEMO_CODE = '123456';
+
+export interface RawAnswer {
+  status: number;
+  body: unknown;
+}
+
+export interface TestService {
+  app: FastifyInstance;
+  /** Sends a body as it stands (any content type) to a path of the service. */
+  raw(path: string, payload?: string | Buffer, contentType?: string): Promise<RawAnswer>;
+  /** The service's clock; tests move it forward. */
+  clock: { now: number };
+  post(
+    path: string,
+    fields?: Record<string, string>,
+    options?: SignedFormOptions,
+  ): Promise<Envelope>;
+  login(phoneNo: string, password?: string): Promise<ClientSession>;
+  close(): Promise<void>;
+}
+
+/**
+ * A service with a fresh in-memory database and a clock of its own, reached over loopback HTTP
+ * (the same road the app takes; light-my-request's ESM dependency does not load under jest).
+ */
+export async function startTestService(
+  options: Omit<ServiceOptions, 'dbFile' | 'now'> = {},
+): Promise<TestService> {
+  const clock = { now: Date.UTC(2026, 2, 15, 2, 0) };
+  const app = await buildService({ ...options, dbFile: ':memory:', now: () => clock.now });
+  const origin = await app.listen({ host: '127.0.0.1', port: 0 });
+  const raw: TestService['raw'] = async (path, payload, contentType) => {
+    const response = await fetch(`${origin}/${path}`, {
+      method: 'POST',
+      body: payload,
+      headers: contentType ? { 'content-type': contentType } : {},
+    });
+    const text = await response.text();
+    return { status: response.status, body: JSON.parse(text) };
+  };
+  const post: TestService['post'] = async (path, fields = {}, formOptions = {}) => {
+    const form = await signedForm(fields, { submitTime: clock.now, ...formOptions });
+    const answer = await raw(path, form.payload, form.headers['content-type']);
+    expect(answer.status).toBe(200);
+    return answer.body as Envelope;
+  };
+  const login: TestService['login'] = async (phoneNo, password = DEMO_PASSWORD) => {
+    const answer = await post('us-app/us/userLogin.app', { phoneNo, password, loginType: '1' });
+    expect(answer.errCode).toBe('10000');
+    return answer.result as ClientSession;
+  };
+  return { app, clock, raw, post, login, close: () => app.close() };
+}
