@@ -1,0 +1,36 @@
+/** One entry of an ordered check table: the first entry whose test fails gives the message. */
+export interface Check<T> {
+  fails: (input: T) => boolean;
+  message: string;
+}
+
+/** Runs the table in order and gives the message of the first failing check, or null. */
+export function firstFailure<T>(checks: readonly Check<T>[], input: T): string | null {
+  return checks.find(check => check.fails(input))?.message ?? null;
+}
+
+/** Exactly 11 ASCII digits, the first 1, the second one of 3 to 8. */
+export function isMobileNumber(text: string): boolean {
+  return /^1[3-8]\d{9}$/.test(text);
+}
+
+/** 8 to 16 characters (counted as characters, not code units). */
+export function hasPasswordLength(text: string): boolean {
+  const length = [...text].length;
+  return length >= 8 && length <= 16;
+}
+
+/** Only ASCII letters and digits, at least one of each. */
+export function isLettersAndDigits(text: string): boolean {
+  return /^[A-Za-z0-9]+$/.test(text) && /[A-Za-z]/.test(text) && /\d/.test(text);
+}
+
+/** Exactly six ASCII digits. */
+export function isSmsCode(text: string): boolean {
+  return /^\d{6}$/.test(text);
+}
+
+export const PHONE_EMPTY = '请填写您的手机号码';
+export const PHONE_MALFORMED = '手机号码格式不正确，请重新输入';
+export const CODE_EMPTY = '请输入验证码';
+export const CODE_MALFORMED = '验证码为六位数字';
