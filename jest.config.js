@@ -7,7 +7,6 @@ const passThrough = [
   '@react-navigation',
   'jpush-react-native',
   'jcore-react-native',
-  '@noble',
 ].join('|');
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };

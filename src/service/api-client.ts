@@ -1,10 +1,10 @@
 import { device } from '@/platform/device';
-import { postMultipart, TransportError, type FormPart } from '@/platform/http';
+import { postMultipart, TransportError } from '@/platform/http';
 import { AppToast } from './app-toast';
 import { appConfig } from './config';
 import { Navigation, reset } from './navigation';
 import { endSession, loadSession, session } from './session';
-import { signParams, valueText } from './signing';
+import { encodeRequest } from './request-encoding';
 import type { ClientFailure, Params, ServiceFailure, ServiceResponse } from './types';
 
 export const UNKNOWN_ERROR = '未知错误，请稍后重试。';
@@ -29,12 +29,6 @@ function isEnvelope(value: unknown): value is ServiceResponse {
     typeof value === 'object' &&
     value !== null &&
     typeof (value as ServiceResponse).errCode === 'string'
-  );
-}
-
-function toParts(params: Params): FormPart[] {
-  return Object.entries(params).map(([name, value]) =>
-    value !== null && typeof value === 'object' ? [name, value] : [name, valueText(value)],
   );
 }
 
@@ -80,12 +74,11 @@ async function post<T = unknown>(
   params.appVersion = device.versionName();
 
   const { secret, sessionId } = await chooseCredentials();
-  params.sign = signParams(withoutSignature(params), secret);
-  if (sessionId) params.appSessionId = sessionId;
+  const parts = encodeRequest(params, secret, sessionId);
 
   let answer;
   try {
-    answer = await postMultipart(appConfig().serviceBaseUrl + path, toParts(params), headers);
+    answer = await postMultipart(appConfig().serviceBaseUrl + path, parts, headers);
   } catch (error) {
     Fetch_last_url.set(path, null);
     return connectionFailure(error instanceof TransportError ? error.message : String(error));
@@ -109,12 +102,6 @@ async function post<T = unknown>(
   if (SESSION_INVALID.has(body.errCode)) return forcedLogout<T>();
   if (showError) AppToast.show(body.errDesc);
   return { kind: 'failure', failure: body };
-}
-
-/** The fields that are signed: all but `sign` and `appSessionId`. */
-function withoutSignature(params: Params): Params {
-  const { sign: _sign, appSessionId: _sessionId, ...signed } = params;
-  return signed;
 }
 
 /** The one way the app talks to the property service. */

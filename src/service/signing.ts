@@ -9,17 +9,24 @@ export function valueText(value: ParamValue): string {
   return '[object Object]';
 }
 
-/** Names sorted by UTF-16 code units, a prefix before the longer name ("page" before "pageSize"). */
-function byCodeUnits(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
+/** Fields that travel with a request but are not part of its signature. */
+const UNSIGNED = new Set(['sign', 'appSessionId']);
 
-/** secret, then name=value pairs joined by "&" in sorted name order, then the secret again. */
+/**
+ * secret, then name=value pairs joined by "&" in sorted name order (all fields but `sign`
+ * and `appSessionId`), then the secret again. The
+ * default sort compares UTF-16 code units, so "page" comes before "pageSize" and capitals first.
+ */
 export function signedText(params: Params, secret: string): string {
-  const pairs = Object.keys(params)
-    .sort(byCodeUnits)
-    .map(name => `${name}=${valueText(params[name])}`);
-  return `${secret}${pairs.join('&')}${secret}`;
+  const names = Object.keys(params).sort();
+  let text = secret;
+  let first = true;
+  for (const name of names) {
+    if (UNSIGNED.has(name)) continue;
+    text += first ? `${name}=${valueText(params[name])}` : `&${name}=${valueText(params[name])}`;
+    first = false;
+  }
+  return text + secret;
 }
 
 export function signParams(params: Params, secret: string): string {
