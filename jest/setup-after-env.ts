@@ -6,6 +6,7 @@ import { resetFakeHttp } from '@/platform/http/testing';
 import { resetStoreDouble } from '@/platform/store/testing';
 import { shownToasts } from '@/platform/toast/testing';
 import { fakeVault } from '@/platform/secret/testing';
+import { resetWebViews } from '@/platform/web-view/testing';
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
 jest.mock('@/platform/secret', () => jest.requireActual('@/platform/secret/double'));
@@ -13,6 +14,7 @@ jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/doubl
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/double'));
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/double'));
 jest.mock('@/platform/back-key', () => jest.requireActual('@/platform/back-key/double'));
+jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/double'));
 
 afterEach(() => {
   resetDevice();
@@ -20,6 +22,7 @@ afterEach(() => {
   resetStoreDouble();
   shownToasts.length = 0;
   fakeVault.lost = false;
+  resetWebViews();
   const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');
   act(() => toastQueue.clear());
 });
