@@ -6,6 +6,8 @@ import { resetFakeHttp } from '@/platform/http/testing';
 import { resetStoreDouble } from '@/platform/store/testing';
 import { shownToasts } from '@/platform/toast/testing';
 import { fakeVault } from '@/platform/secret/testing';
+import { resetFakePush } from '@/platform/push/testing';
+import { resetDownloads } from '@/platform/download/testing';
 import { resetWebViews } from '@/platform/web-view/testing';
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
@@ -14,6 +16,8 @@ jest.mock('@/platform/device', () => jest.requireActual('@/platform/device/doubl
 jest.mock('@/platform/http', () => jest.requireActual('@/platform/http/double'));
 jest.mock('@/platform/toast', () => jest.requireActual('@/platform/toast/double'));
 jest.mock('@/platform/back-key', () => jest.requireActual('@/platform/back-key/double'));
+jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/double'));
+jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/double'));
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/double'));
 
 afterEach(() => {
@@ -22,6 +26,8 @@ afterEach(() => {
   resetStoreDouble();
   shownToasts.length = 0;
   fakeVault.lost = false;
+  resetFakePush();
+  resetDownloads();
   resetWebViews();
   const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');
   act(() => toastQueue.clear());

@@ -1,0 +1,17 @@
+import { fakePush } from './testing';
+import type { PushService } from './types';
+
+export type { PushService } from './types';
+
+export const push: PushService = {
+  ready() {
+    fakePush.readyCalls += 1;
+  },
+  setAlias(alias) {
+    fakePush.aliases.push(alias);
+  },
+  onNotificationOpened(handler) {
+    fakePush.handlers.add(handler);
+    return () => fakePush.handlers.delete(handler);
+  },
+};
