@@ -1,12 +1,11 @@
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
-import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { openDatabase, type Db } from './db/database';
 import { REFUSALS, refusal } from './errors';
-import { UPLOAD_LIMITS } from './protocol/form';
+import { MULTIPART_BODY_LIMIT } from './protocol/form';
 import { answerRequest } from './protocol/pipeline';
 import { ROUTES } from './routes';
 import type { RouteTable } from './routes/route';
@@ -57,7 +56,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const now = options.now ?? Date.now;
   const webRoot = options.webRoot ?? path.join(REPO_ROOT, 'build', 'web');
   const regProtocolPage = await readFile(path.join(PAGES_DIR, 'regProtocol.html'));
-  const db = openDatabase(options.dbFile, settings, now());
+  const db = await openDatabase(options.dbFile, settings, now());
 
   const app = Fastify({
     logger: { level: options.logLevel ?? 'silent' },
@@ -96,12 +95,21 @@ async function registerRoutes(
     { parseAs: 'buffer', bodyLimit: OTHER_BODY_LIMIT },
     (_request, _body, done) => done(null, undefined),
   );
-  await app.register(fastifyMultipart, { limits: UPLOAD_LIMITS });
+  app.addContentTypeParser(
+    'multipart/form-data',
+    { parseAs: 'buffer', bodyLimit: MULTIPART_BODY_LIMIT },
+    (_request, body, done) => done(null, body),
+  );
 
   app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
     const status = error.statusCode ?? 500;
     if (request.method === 'POST') {
-      const { errCode, errDesc } = status < 500 ? REFUSALS.badRequest : REFUSALS.internal;
+      const { errCode, errDesc } =
+        status === 413
+          ? REFUSALS.fileTooLarge
+          : status < 500
+            ? REFUSALS.badRequest
+            : REFUSALS.internal;
       return reply.code(200).send(refusal(errCode, errDesc));
     }
     return reply.code(status).type('text/plain; charset=utf-8').send('请求失败');

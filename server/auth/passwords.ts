@@ -1,4 +1,4 @@
-import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual, type ScryptOptions } from 'node:crypto';
 
 const KEY_LENGTH = 32;
 const SALT_BYTES = 16;
@@ -24,12 +24,6 @@ export async function hashPassword(password: string): Promise<string> {
   return encode(salt, await derive(password, salt, COST));
 }
 
-/** For the seed, which runs before the service answers anything. */
-export function hashPasswordSync(password: string): string {
-  const salt = randomBytes(SALT_BYTES);
-  return encode(salt, scryptSync(password, salt, KEY_LENGTH, COST));
-}
-
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, n, r, p, salt, hash] = stored.split('$');
   if (scheme !== SCHEME || !salt || !hash) {
@@ -44,5 +38,10 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+let unknownHash: Promise<string> | undefined;
+
 /** A hash to verify against when the account is unknown, so both cases take the same time. */
-export const UNKNOWN_ACCOUNT_HASH = hashPasswordSync(randomBytes(12).toString('hex'));
+export function unknownAccountHash(): Promise<string> {
+  unknownHash ??= hashPassword(randomBytes(12).toString('hex'));
+  return unknownHash;
+}

@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import { randomBytes } from 'node:crypto';
 import type { Db } from '../db/database';
 import { sha256Hex } from './digest';
@@ -15,7 +16,8 @@ export type SessionLookup =
 export function createSession(db: Db, userId: number, now: number, lifetimeMs: number): NewSession {
   const appSessionId = randomBytes(24).toString('hex');
   const secretKey = randomBytes(16).toString('hex');
-  db.prepare(
+  statement(
+    db,
     'INSERT INTO sessions (id_hash, user_id, secret, created_at, expires_at) VALUES (?, ?, ?, ?, ?)',
   ).run(sha256Hex(appSessionId), userId, secretKey, now, now + lifetimeMs);
   return { appSessionId, secretKey };
@@ -23,9 +25,10 @@ export function createSession(db: Db, userId: number, now: number, lifetimeMs: n
 
 export function findSession(db: Db, appSessionId: string, now: number): SessionLookup {
   const key = sha256Hex(appSessionId);
-  const row = db
-    .prepare('SELECT user_id, secret, expires_at FROM sessions WHERE id_hash = ?')
-    .get(key) as { user_id: number; secret: string; expires_at: number } | undefined;
+  const row = statement(
+    db,
+    'SELECT user_id, secret, expires_at FROM sessions WHERE id_hash = ?',
+  ).get(key) as { user_id: number; secret: string; expires_at: number } | undefined;
   if (!row) {
     return { state: 'unknown' };
   }
@@ -36,9 +39,9 @@ export function findSession(db: Db, appSessionId: string, now: number): SessionL
 }
 
 export function endSession(db: Db, key: string): void {
-  db.prepare('DELETE FROM sessions WHERE id_hash = ?').run(key);
+  statement(db, 'DELETE FROM sessions WHERE id_hash = ?').run(key);
 }
 
 export function endAllSessions(db: Db, userId: number): void {
-  db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
+  statement(db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
 }

@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import type { Db } from '../db/database';
 import { ServiceError } from '../errors';
 import { sha256Hex } from './digest';
@@ -16,11 +17,10 @@ interface CodeRow {
 }
 
 function latestCode(db: Db, phoneNo: string): CodeRow | undefined {
-  return db
-    .prepare(
-      'SELECT code_hash, issued_at, expires_at, used, failed_attempts FROM sms_codes WHERE phone_no = ?',
-    )
-    .get(phoneNo) as CodeRow | undefined;
+  return statement(
+    db,
+    'SELECT code_hash, issued_at, expires_at, used, failed_attempts FROM sms_codes WHERE phone_no = ?',
+  ).get(phoneNo) as CodeRow | undefined;
 }
 
 /** Issues a new code for the phone, replacing the old one; at most one per minute. */
@@ -29,7 +29,8 @@ export function issueCode(db: Db, phoneNo: string, code: string, now: number): v
   if (previous && now - previous.issued_at < RESEND_INTERVAL_MS) {
     throw ServiceError.of('codeTooFrequent');
   }
-  db.prepare(
+  statement(
+    db,
     `INSERT INTO sms_codes (phone_no, code_hash, issued_at, expires_at, used, failed_attempts)
      VALUES (?, ?, ?, ?, 0, 0)
      ON CONFLICT (phone_no) DO UPDATE SET code_hash = excluded.code_hash,
@@ -49,10 +50,11 @@ export function consumeCode(db: Db, phoneNo: string, code: string, now: number):
     throw ServiceError.of('badCode');
   }
   if (row.code_hash !== sha256Hex(code)) {
-    db.prepare('UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE phone_no = ?').run(
-      phoneNo,
-    );
+    statement(
+      db,
+      'UPDATE sms_codes SET failed_attempts = failed_attempts + 1 WHERE phone_no = ?',
+    ).run(phoneNo);
     throw ServiceError.of('badCode');
   }
-  db.prepare('UPDATE sms_codes SET used = 1 WHERE phone_no = ?').run(phoneNo);
+  statement(db, 'UPDATE sms_codes SET used = 1 WHERE phone_no = ?').run(phoneNo);
 }

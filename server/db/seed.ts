@@ -1,5 +1,4 @@
-import { hashPasswordSync } from '../auth/passwords';
-import type { ServiceSettings } from '../settings';
+import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
@@ -189,8 +188,15 @@ const MESSAGES: ReadonlyArray<readonly [string, number, number, string, string, 
     ],
   ];
 
+/** A salted hash of the demo password for each demo account that has a password, by phone. */
+export async function demoPasswordHashes(password: string): Promise<ReadonlyMap<string, string>> {
+  const withPassword = DEMO_ACCOUNTS.filter(account => account.hasPassword);
+  const hashes = await Promise.all(withPassword.map(() => hashPassword(password)));
+  return new Map(withPassword.map((account, i) => [account.phone, hashes[i]]));
+}
+
 /** Fills a new database with the demo park, companies, users and their messages. */
-export function seed(db: Db, settings: ServiceSettings, now: number): void {
+export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: number): void {
   const insertPark = db.prepare(
     `INSERT INTO parks (id, name, title, title_page, content, address_key, pay_enabled, is_default)
      VALUES (?, ?, ?, ?, ?, ?, 1, ?)`,
@@ -261,7 +267,7 @@ export function seed(db: Db, settings: ServiceSettings, now: number): void {
         account.name,
         membership.headImg,
         membership.position,
-        account.hasPassword ? hashPasswordSync(settings.demoPassword) : null,
+        passwordHashes.get(account.phone) ?? null,
         membership.companyId,
         membership.auditStatus,
         membership.hasAdmin,

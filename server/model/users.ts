@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import type { Db } from '../db/database';
 import { mediaUrl, noPictureUrl } from '../media';
 import type { ServiceSettings } from '../settings';
@@ -36,14 +37,14 @@ const USER_COLUMNS =
   'id, phone_no, user_name, head_img, position, password_hash, msg_sts, company_id, audit_status, has_admin';
 
 export function findUserByPhone(db: Db, phoneNo: string): UserRow | undefined {
-  return db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE phone_no = ?`).get(phoneNo) as
+  return statement(db, `SELECT ${USER_COLUMNS} FROM users WHERE phone_no = ?`).get(phoneNo) as
     | UserRow
     | undefined;
 }
 
 /** The session's user; sessions are removed with their user, so the row exists. */
 export function getUser(db: Db, userId: number): UserRow {
-  const row = db.prepare(`SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(userId) as
+  const row = statement(db, `SELECT ${USER_COLUMNS} FROM users WHERE id = ?`).get(userId) as
     | UserRow
     | undefined;
   if (!row) {
@@ -54,18 +55,19 @@ export function getUser(db: Db, userId: number): UserRow {
 
 /** An account made by a first SMS login: no password, no company. */
 export function createCodeAccount(db: Db, phoneNo: string, now: number): UserRow {
-  const { lastInsertRowid } = db
-    .prepare('INSERT INTO users (phone_no, created_at) VALUES (?, ?)')
-    .run(phoneNo, now);
+  const { lastInsertRowid } = statement(
+    db,
+    'INSERT INTO users (phone_no, created_at) VALUES (?, ?)',
+  ).run(phoneNo, now);
   return getUser(db, Number(lastInsertRowid));
 }
 
 export function setPasswordHash(db: Db, userId: number, passwordHash: string): void {
-  db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
+  statement(db, 'UPDATE users SET password_hash = ? WHERE id = ?').run(passwordHash, userId);
 }
 
 export function setMsgSts(db: Db, userId: number, msgSts: number): void {
-  db.prepare('UPDATE users SET msg_sts = ? WHERE id = ?').run(msgSts, userId);
+  statement(db, 'UPDATE users SET msg_sts = ? WHERE id = ?').run(msgSts, userId);
 }
 
 /** The company the user belongs to or has applied to; none after leaving or before joining. */
@@ -75,12 +77,11 @@ export function companyOfUser(db: Db, user: UserRow): CompanyRow | undefined {
   if (!inCompany || user.company_id === null) {
     return undefined;
   }
-  return db
-    .prepare(
-      `SELECT id, name, address, contact_name, phone_no, contact_title, credit_code, industry,
+  return statement(
+    db,
+    `SELECT id, name, address, contact_name, phone_no, contact_title, credit_code, industry,
         scale, biz_license, park_id FROM companies WHERE id = ?`,
-    )
-    .get(user.company_id) as CompanyRow | undefined;
+  ).get(user.company_id) as CompanyRow | undefined;
 }
 
 export function pwdTypeOf(user: UserRow): number {

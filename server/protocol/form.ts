@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import { ServiceError } from '../errors';
+import { boundaryOf, parseMultipart } from './multipart';
 import { FILE_SIGN_VALUE } from './sign';
 
 export const UPLOAD_LIMITS = {
@@ -7,9 +8,10 @@ export const UPLOAD_LIMITS = {
   files: 6,
   fields: 100,
   fieldSize: 256 * 1024,
-  parts: 110,
-  headerPairs: 200,
 } as const;
+
+/** The largest body read at all: every file at its limit plus room for the text fields. */
+export const MULTIPART_BODY_LIMIT = UPLOAD_LIMITS.files * UPLOAD_LIMITS.fileSize + 1024 * 1024;
 
 export interface UploadedFile {
   field: string;
@@ -25,49 +27,32 @@ export interface RequestForm {
   signedValues: ReadonlyMap<string, string>;
 }
 
-const LIMIT_REFUSALS: Readonly<Record<string, () => ServiceError>> = {
-  FST_REQ_FILE_TOO_LARGE: () => ServiceError.of('fileTooLarge'),
-  FST_FILES_LIMIT: () => ServiceError.of('tooManyFiles'),
-};
-
-function refusalFor(error: unknown): ServiceError {
-  const code = (error as { code?: unknown } | null)?.code;
-  const limitRefusal = typeof code === 'string' ? LIMIT_REFUSALS[code] : undefined;
-  return limitRefusal ? limitRefusal() : ServiceError.of('badRequest');
-}
-
-/** Reads the whole multipart body; anything that is not a well-formed form is refused. */
-export async function readForm(request: FastifyRequest): Promise<RequestForm> {
-  if (!request.isMultipart()) {
+/** Reads the buffered multipart body; anything that is not a well-formed form is refused. */
+export function readForm(request: FastifyRequest): RequestForm {
+  const boundary = boundaryOf(request.headers['content-type'] ?? '');
+  if (boundary === undefined || !Buffer.isBuffer(request.body)) {
     throw ServiceError.of('badRequest');
   }
   const fields = new Map<string, string>();
   const files = new Map<string, UploadedFile>();
   const signedValues = new Map<string, string>();
-  try {
-    for await (const part of request.parts({ limits: UPLOAD_LIMITS })) {
-      if (signedValues.has(part.fieldname) || part.fieldname === '') {
-        throw ServiceError.of('badRequest');
-      }
-      if (part.type === 'file') {
-        const data = await part.toBuffer();
-        files.set(part.fieldname, {
-          field: part.fieldname,
-          filename: part.filename,
-          mimeType: part.mimetype,
-          data,
-        });
-        signedValues.set(part.fieldname, FILE_SIGN_VALUE);
-      } else {
-        if (typeof part.value !== 'string' || part.valueTruncated || part.fieldnameTruncated) {
-          throw ServiceError.of('badRequest');
-        }
-        fields.set(part.fieldname, part.value);
-        signedValues.set(part.fieldname, part.value);
-      }
+  for (const part of parseMultipart(request.body, boundary, UPLOAD_LIMITS)) {
+    if (signedValues.has(part.name)) {
+      throw ServiceError.of('badRequest');
     }
-  } catch (error) {
-    throw error instanceof ServiceError ? error : refusalFor(error);
+    if (part.filename !== undefined) {
+      files.set(part.name, {
+        field: part.name,
+        filename: part.filename,
+        mimeType: part.contentType,
+        data: part.data,
+      });
+      signedValues.set(part.name, FILE_SIGN_VALUE);
+    } else {
+      const value = part.data.toString('utf8');
+      fields.set(part.name, value);
+      signedValues.set(part.name, value);
+    }
   }
   return { fields, files, signedValues };
 }

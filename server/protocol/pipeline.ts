@@ -54,7 +54,7 @@ export async function answerRequest(
   context: PipelineContext,
 ): Promise<Envelope> {
   try {
-    const form = await readForm(request);
+    const form = readForm(request);
     const now = context.now();
     checkFields(CLIENT_FIELDS, form.fields);
     const sign = form.fields.get('sign');

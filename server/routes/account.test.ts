@@ -386,7 +386,7 @@ describe('logout, notification switch and the user record', () => {
 });
 
 test('passwords are stored only as salted scrypt hashes', async () => {
-  const store = openDatabase(':memory:', DEFAULT_SETTINGS, 0);
+  const store = await openDatabase(':memory:', DEFAULT_SETTINGS, 0);
   const hashes = store
     .prepare('SELECT password_hash FROM users WHERE password_hash IS NOT NULL')
     .pluck()

@@ -1,4 +1,4 @@
-import { hashPassword, UNKNOWN_ACCOUNT_HASH, verifyPassword } from '../auth/passwords';
+import { hashPassword, unknownAccountHash, verifyPassword } from '../auth/passwords';
 import { createSession, endAllSessions, endSession } from '../auth/sessions';
 import { consumeCode, issueCode } from '../auth/sms-codes';
 import { ServiceError } from '../errors';
@@ -32,7 +32,10 @@ async function passwordLoginUser(password: string, user: UserRow | undefined): P
     throw ServiceError.of('noOwnPassword');
   }
   // An unknown phone costs the same work as a wrong password and gets the same answer.
-  const matches = await verifyPassword(password, user?.password_hash ?? UNKNOWN_ACCOUNT_HASH);
+  const matches = await verifyPassword(
+    password,
+    user?.password_hash ?? (await unknownAccountHash()),
+  );
   if (!user || !matches) {
     throw ServiceError.of('loginFailed');
   }

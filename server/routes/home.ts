@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import type { Db } from '../db/database';
 import { ServiceError } from '../errors';
 import { mediaUrl } from '../media';
@@ -43,15 +44,15 @@ function comInStatus(company: CompanyRow | undefined): number {
 
 function indexInfo(db: Db, settings: ServiceSettings, company: CompanyRow | undefined) {
   const park = parkForCompany(db, company);
-  const banners = db
-    .prepare('SELECT title_page, link FROM park_banners WHERE park_id = ? ORDER BY sort_order, id')
-    .all(park.id) as BannerRow[];
-  const news = db
-    .prepare(
-      `SELECT id, title, title_page, content, created_at FROM park_news
+  const banners = statement(
+    db,
+    'SELECT title_page, link FROM park_banners WHERE park_id = ? ORDER BY sort_order, id',
+  ).all(park.id) as BannerRow[];
+  const news = statement(
+    db,
+    `SELECT id, title, title_page, content, created_at FROM park_news
        WHERE park_id = ? ORDER BY created_at DESC, id DESC`,
-    )
-    .all(park.id) as NewsRow[];
+  ).all(park.id) as NewsRow[];
   return {
     comInStatus: comInStatus(company),
     parkBanners: banners.map(banner => ({

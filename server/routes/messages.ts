@@ -1,3 +1,4 @@
+import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { isDigits, oneOf, optional } from '../protocol/rules';
 import type { RouteTable } from './route';
@@ -6,9 +7,10 @@ import { defineRoute } from './route';
 const getNoReadMsgNum = defineRoute({
   session: 'required',
   handle: ({ session, db }) => {
-    const row = db
-      .prepare('SELECT count(*) AS unread FROM messages WHERE user_id = ? AND is_read = 0')
-      .get(session.userId) as { unread: number };
+    const row = statement(
+      db,
+      'SELECT count(*) AS unread FROM messages WHERE user_id = ? AND is_read = 0',
+    ).get(session.userId) as { unread: number };
     return row.unread;
   },
 });
@@ -21,15 +23,16 @@ const readMsg = defineRoute({
   },
   handle: ({ fields, session, db }) => {
     if (fields.allMsgs === '1') {
-      db.prepare('UPDATE messages SET is_read = 1 WHERE user_id = ?').run(session.userId);
+      statement(db, 'UPDATE messages SET is_read = 1 WHERE user_id = ?').run(session.userId);
       return null;
     }
     if (fields.id === undefined) {
       throw ServiceError.invalidField('请指定要标记为已读的消息');
     }
-    const { changes } = db
-      .prepare('UPDATE messages SET is_read = 1 WHERE id = ? AND user_id = ?')
-      .run(Number(fields.id), session.userId);
+    const { changes } = statement(
+      db,
+      'UPDATE messages SET is_read = 1 WHERE id = ? AND user_id = ?',
+    ).run(Number(fields.id), session.userId);
     if (changes === 0) {
       throw ServiceError.of('unknownMessage');
     }

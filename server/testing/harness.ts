@@ -39,7 +39,7 @@ export async function startTestService(
   const raw: TestService['raw'] = async (path, payload, contentType) => {
     const response = await fetch(`${origin}/${path}`, {
       method: 'POST',
-      body: payload,
+      body: typeof payload === 'object' ? Uint8Array.from(payload) : payload,
       headers: contentType ? { 'content-type': contentType } : {},
     });
     const text = await response.text();

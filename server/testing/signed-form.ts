@@ -22,6 +22,7 @@ export interface SignedFormOptions {
   /** Replaces the computed signature; null leaves the field out. */
   sign?: string | null;
   submitTime?: number;
+  appVersion?: string;
 }
 
 export interface EncodedForm {
@@ -67,7 +68,7 @@ export async function signedForm(
     ...fields,
     appType: 'android',
     submitTime: String(options.submitTime ?? Date.now()),
-    appVersion: '1.0.0',
+    appVersion: options.appVersion ?? '1.0.0',
   };
   const signed = { ...values };
   for (const name of Object.keys(options.files ?? {})) {
@@ -81,7 +82,7 @@ export async function signedForm(
     form.append(name, value);
   }
   for (const [name, file] of Object.entries(options.files ?? {})) {
-    form.append(name, new Blob([file.data], { type: file.type }), file.name);
+    form.append(name, new Blob([Uint8Array.from(file.data)], { type: file.type }), file.name);
   }
   form.append('appType', values.appType);
   form.append('submitTime', values.submitTime);
