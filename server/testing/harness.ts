@@ -13,6 +13,8 @@ export interface RawAnswer {
 
 export interface TestService {
   app: FastifyInstance;
+  /** http://127.0.0.1:<port>, without a trailing slash. */
+  origin: string;
   /** Sends a body as it stands (any content type) to a path of the service. */
   raw(path: string, payload?: string | Buffer, contentType?: string): Promise<RawAnswer>;
   /** The service's clock; tests move it forward. */
@@ -56,5 +58,5 @@ export async function startTestService(
     expect(answer.errCode).toBe('10000');
     return answer.result as ClientSession;
   };
-  return { app, clock, raw, post, login, close: () => app.close() };
+  return { app, origin, clock, raw, post, login, close: () => app.close() };
 }

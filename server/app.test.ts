@@ -1,0 +1,90 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { settingsFromEnv } from './settings';
+import { startTestService, type TestService } from './testing/harness';
+
+describe('pages and files', () => {
+  let service: TestService;
+  let webRoot: string;
+
+  beforeAll(async () => {
+    webRoot = mkdtempSync(path.join(tmpdir(), 'tamo-web-'));
+    writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>TAMO app</title>');
+    writeFileSync(path.join(webRoot, 'main.js'), 'console.log(1)');
+    service = await startTestService({ webRoot, settings: { butlerHotline: '0571-12345678' } });
+  });
+
+  afterAll(async () => {
+    await service.close();
+    rmSync(webRoot, { recursive: true });
+  });
+
+  const get = (url: string) => fetch(`${service.origin}${url}`);
+
+  test.each([
+    ['/', 'text/html', 'TAMO app'],
+    ['/main.js', 'javascript', 'console.log(1)'],
+    ['/regProtocol.html', 'text/html', '个人信息保护'],
+    ['/media/parks/anlan.svg', 'image/svg+xml', '安澜科技园'],
+  ])('GET %s', async (url, type, text) => {
+    const response = await get(url);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toContain(type);
+    expect(await response.text()).toContain(text);
+  });
+
+  test('the agreement page loads nothing from outside', async () => {
+    const page = await (await get('/regProtocol.html')).text();
+    expect(page).not.toMatch(/(src|href)\s*=\s*["']?(https?:)?\/\//);
+  });
+
+  test('app-config.json carries the four configuration values', async () => {
+    expect(await (await get('/app-config.json')).json()).toEqual({
+      serviceBaseUrl: '/',
+      defaultSignKey: 'tamolocaldevsigningkey2026000000',
+      wechatAppId: 'wxtamolocaldemo0',
+      butlerHotline: '0571-12345678',
+    });
+  });
+
+  test.each(['/media/../app.ts', '/media/%2e%2e/app.ts', '/nothing.js'])(
+    'GET %s is not found',
+    async url => {
+      expect((await get(url)).status).toBe(404);
+    },
+  );
+});
+
+test('without a web build the start page says how to make one', async () => {
+  const service = await startTestService({ webRoot: path.join(tmpdir(), 'tamo-no-build') });
+  const page = await (await fetch(`${service.origin}/`)).text();
+  expect(page).toContain('npm run build:web');
+  await service.close();
+});
+
+test('settings come from the environment with their defaults', () => {
+  expect(settingsFromEnv({})).toMatchObject({
+    defaultSignKey: 'tamolocaldevsigningkey2026000000',
+    demoSmsCode: '123456',
+    updateUrl: undefined,
+    serviceBaseUrl: undefined,
+  });
+  expect(
+    settingsFromEnv({
+      TAMO_DEFAULT_SIGN_KEY: 'k'.repeat(32),
+      TAMO_DEMO_SMS_CODE: '654321',
+      TAMO_UPDATE_URL: 'https://dl.example.test/TAMO.apk',
+      TAMO_SERVICE_BASE_URL: 'https://park.example.test/',
+      TAMO_WECHAT_APP_ID: 'wx1',
+      TAMO_BUTLER_HOTLINE: '0571-1',
+    }),
+  ).toMatchObject({
+    defaultSignKey: 'k'.repeat(32),
+    demoSmsCode: '654321',
+    updateUrl: 'https://dl.example.test/TAMO.apk',
+    serviceBaseUrl: 'https://park.example.test/',
+    wechatAppId: 'wx1',
+    butlerHotline: '0571-1',
+  });
+});
