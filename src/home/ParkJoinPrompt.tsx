@@ -1,0 +1,55 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Dialog, DialogCard } from '@/ui/Dialog';
+import { Colors } from '@/ui/styles';
+
+export interface ParkJoinPromptHandle {
+  /** Shows or hides the prompt; an empty customer id keeps the one remembered before. */
+  _toggleModal(visible: boolean, parkName?: string | null, custId?: string): void;
+}
+
+/** Offers to bind the user's company to the park its address was matched to. */
+export function ParkJoinPrompt({
+  onJoin,
+  ref,
+}: {
+  onJoin: (custId: string) => void;
+  ref?: Ref<ParkJoinPromptHandle>;
+}) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [content, setContent] = useState<string | null>(null);
+  const custId = useRef('');
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      _toggleModal(visible, parkName, nextCustId) {
+        if (nextCustId) custId.current = nextCustId;
+        setContent(parkName ? parkName : null);
+        setModalVisible(visible);
+      },
+    }),
+    [],
+  );
+
+  const hide = () => setModalVisible(false);
+  const lines = content
+    ? ['还未加入园区物业', '根据您的企业地址，我们为您匹配到了', `“${content}”是否加入？`]
+    : ['您所在的园区尚未开通，敬请期待！'];
+
+  return (
+    <Dialog visible={modalVisible} onVeilPress={hide} testID="park-join-prompt">
+      <DialogCard
+        title="提示"
+        lines={lines}
+        buttons={[
+          { text: '取消', onPress: hide },
+          {
+            text: '确定',
+            color: Colors.accent,
+            onPress: () => (content ? onJoin(custId.current) : hide()),
+          },
+        ]}
+      />
+    </Dialog>
+  );
+}
