@@ -9,6 +9,8 @@ import { fakeVault } from '@/platform/secret/testing';
 import { resetFakePush } from '@/platform/push/testing';
 import { resetDownloads } from '@/platform/download/testing';
 import { resetWebViews } from '@/platform/web-view/testing';
+import { resetStatusBar } from '@/platform/status-bar/testing';
+import { resetKeyboard } from '@/platform/keyboard/testing';
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
 jest.mock('@/platform/secret', () => jest.requireActual('@/platform/secret/double'));
@@ -19,6 +21,8 @@ jest.mock('@/platform/back-key', () => jest.requireActual('@/platform/back-key/d
 jest.mock('@/platform/push', () => jest.requireActual('@/platform/push/double'));
 jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/double'));
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/double'));
+jest.mock('@/platform/status-bar', () => jest.requireActual('@/platform/status-bar/double'));
+jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/double'));
 
 afterEach(() => {
   resetDevice();
@@ -29,6 +33,8 @@ afterEach(() => {
   resetFakePush();
   resetDownloads();
   resetWebViews();
+  resetStatusBar();
+  resetKeyboard();
   const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');
   act(() => toastQueue.clear());
 });

@@ -1,0 +1,27 @@
+import type { StatusBarFacility } from './types';
+
+export type { StatusBarFacility, StatusBarStyle } from './types';
+
+/**
+ * The browser has no system status bar: the colour goes to the page's theme colour (which mobile
+ * browsers paint into their own bar) and both values to attributes of the root element, where
+ * browser tests and the gallery read them.
+ */
+function themeColorMeta(): HTMLMetaElement {
+  const existing = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+  if (existing) return existing;
+  const meta = document.createElement('meta');
+  meta.name = 'theme-color';
+  document.head.appendChild(meta);
+  return meta;
+}
+
+export const statusBar: StatusBarFacility = {
+  setBackgroundColor(color) {
+    themeColorMeta().content = color;
+    document.documentElement.setAttribute('data-status-bar', color);
+  },
+  setBarStyle(style) {
+    document.documentElement.setAttribute('data-status-bar-style', style);
+  },
+};

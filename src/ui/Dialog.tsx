@@ -1,0 +1,141 @@
+import { useEffect, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { backKey } from '@/platform/back-key';
+import { device } from '@/platform/device';
+import { statusBar } from '@/platform/status-bar';
+import { Colors } from './styles';
+
+export type DialogProps = {
+  visible: boolean;
+  /** A tap on the veil around the content; dialogs close there. */
+  onVeilPress: () => void;
+  animation?: 'fade' | 'none';
+  position?: 'center' | 'bottom';
+  children?: ReactNode;
+  testID?: string;
+};
+
+const ignoreRequestClose = () => {};
+
+/**
+ * The one layer every dialog and sheet is drawn in: the whole screen on the veil colour, the
+ * content centred or at the bottom. The system back key leaves it open. On Android the status
+ * bar takes the veil colour while it is open and white again once it closes.
+ */
+export function Dialog({
+  visible,
+  onVeilPress,
+  animation = 'fade',
+  position = 'center',
+  children,
+  testID,
+}: DialogProps) {
+  useEffect(() => {
+    if (!visible) return undefined;
+    const android = device.isAndroid();
+    if (android) statusBar.setBackgroundColor(Colors.veil, true);
+    const release = backKey.subscribe(() => true);
+    return () => {
+      release();
+      if (android) statusBar.setBackgroundColor('#fff', true);
+    };
+  }, [visible]);
+
+  return (
+    <Modal
+      visible={visible}
+      transparent
+      statusBarTranslucent
+      animationType={animation}
+      onRequestClose={ignoreRequestClose}
+    >
+      <View style={[styles.layer, position === 'bottom' ? styles.bottom : styles.center]}>
+        <Pressable
+          testID={testID ? `${testID}-veil` : undefined}
+          accessibilityLabel="关闭"
+          style={styles.veil}
+          onPress={onVeilPress}
+        />
+        <View testID={testID} style={position === 'bottom' ? styles.bottomContent : undefined}>
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export type DialogButton = {
+  text: string;
+  onPress: () => void;
+  /** Text colour; "取消" is grey and every other button blue unless given. */
+  color?: string;
+  testID?: string;
+};
+
+export type DialogCardProps = {
+  title?: string;
+  lines?: readonly string[];
+  children?: ReactNode;
+  buttons: readonly DialogButton[];
+  testID?: string;
+};
+
+function buttonColor(button: DialogButton): string {
+  if (button.color) return button.color;
+  return button.text === '取消' ? Colors.cancel : Colors.confirm;
+}
+
+/** The white rounded card of the app's dialogs: title, lines of text, a row of buttons. */
+export function DialogCard({ title, lines = [], children, buttons, testID }: DialogCardProps) {
+  return (
+    <View testID={testID} style={styles.card}>
+      <View style={styles.body}>
+        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {lines.map((line, index) => (
+          <Text key={`${index}-${line}`} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+        {children}
+      </View>
+      <View style={styles.buttons}>
+        {buttons.map((button, index) => (
+          <Pressable
+            key={button.text}
+            testID={button.testID}
+            accessibilityRole="button"
+            onPress={button.onPress}
+            style={({ pressed }) => [
+              styles.button,
+              index > 0 && styles.buttonDivider,
+              pressed && styles.buttonPressed,
+            ]}
+          >
+            <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1 },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veil },
+  bottomContent: { width: '100%' },
+  card: { width: 280, borderRadius: 10, backgroundColor: '#fff', overflow: 'hidden' },
+  body: { paddingHorizontal: 20, paddingTop: 22, paddingBottom: 18, alignItems: 'center' },
+  title: { fontSize: 17, fontWeight: '600', color: '#333', marginBottom: 10 },
+  line: { fontSize: 15, lineHeight: 22, color: '#555', textAlign: 'center' },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  button: { flex: 1, height: 48, justifyContent: 'center', alignItems: 'center' },
+  buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
+  buttonPressed: { backgroundColor: '#f5f5f5' },
+  buttonText: { fontSize: 16 },
+});
