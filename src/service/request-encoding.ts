@@ -7,12 +7,23 @@ import type { Params } from './types';
  * outside the signature) to the very record, and turns it into multipart parts in insertion order.
  */
 export function encodeRequest(params: Params, secret: string, sessionId: string): FormPart[] {
-  params.sign = signParams(params, secret);
-  if (sessionId) params.appSessionId = sessionId;
+  const sign = signParams(params, secret);
   const parts: FormPart[] = [];
-  for (const name in params) {
-    const value = params[name];
-    parts.push([name, value !== null && typeof value === 'object' ? value : valueText(value)]);
+  const names = Object.keys(params);
+  for (let i = 0; i < names.length; i += 1) {
+    const value = params[names[i]];
+    if (names[i] !== 'sign' && names[i] !== 'appSessionId') {
+      parts.push([
+        names[i],
+        value !== null && typeof value === 'object' ? value : valueText(value),
+      ]);
+    }
+  }
+  parts.push(['sign', sign]);
+  params.sign = sign;
+  if (sessionId) {
+    parts.push(['appSessionId', sessionId]);
+    params.appSessionId = sessionId;
   }
   return parts;
 }
