@@ -30,7 +30,8 @@ module.exports = {
       roots: ['<rootDir>/server', '<rootDir>/bench'],
       testMatch: ['**/*.test.ts'],
       moduleNameMapper: alias,
-      transformIgnorePatterns: [`node_modules/(?!(${passThrough})/)`],
+      // light-my-request (fastify's inject) depends on the ESM-only cookie package.
+      transformIgnorePatterns: [`node_modules/(?!(${passThrough}|cookie)/)`],
     },
   ],
 };

@@ -29,8 +29,8 @@ export interface TestService {
 }
 
 /**
- * A service with a fresh in-memory database and a clock of its own, reached over loopback HTTP
- * (the same road the app takes; light-my-request's ESM dependency does not load under jest).
+ * A service with a fresh in-memory database and a clock of its own, answered through fastify's
+ * inject; it also listens on loopback for the tests that need a real connection.
  */
 export async function startTestService(
   options: Omit<ServiceOptions, 'dbFile' | 'now'> = {},
@@ -39,13 +39,13 @@ export async function startTestService(
   const app = await buildService({ ...options, dbFile: ':memory:', now: () => clock.now });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const raw: TestService['raw'] = async (path, payload, contentType) => {
-    const response = await fetch(`${origin}/${path}`, {
+    const response = await app.inject({
       method: 'POST',
-      body: typeof payload === 'object' ? Uint8Array.from(payload) : payload,
+      url: `/${path}`,
+      payload,
       headers: contentType ? { 'content-type': contentType } : {},
     });
-    const text = await response.text();
-    return { status: response.status, body: JSON.parse(text) };
+    return { status: response.statusCode, body: JSON.parse(response.body) };
   };
   const post: TestService['post'] = async (path, fields = {}, formOptions = {}) => {
     const form = await signedForm(fields, { submitTime: clock.now, ...formOptions });
