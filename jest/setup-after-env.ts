@@ -11,6 +11,8 @@ import { resetDownloads } from '@/platform/download/testing';
 import { resetWebViews } from '@/platform/web-view/testing';
 import { resetStatusBar } from '@/platform/status-bar/testing';
 import { resetKeyboard } from '@/platform/keyboard/testing';
+import { resetPermissions } from '@/platform/permissions/testing';
+import { resetPhotoPicker } from '@/platform/photo-picker/testing';
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
 jest.mock('@/platform/secret', () => jest.requireActual('@/platform/secret/double'));
@@ -23,6 +25,8 @@ jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/d
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/double'));
 jest.mock('@/platform/status-bar', () => jest.requireActual('@/platform/status-bar/double'));
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/double'));
+jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/double'));
+jest.mock('@/platform/photo-picker', () => jest.requireActual('@/platform/photo-picker/double'));
 
 afterEach(() => {
   resetDevice();
@@ -35,6 +39,8 @@ afterEach(() => {
   resetWebViews();
   resetStatusBar();
   resetKeyboard();
+  resetPermissions();
+  resetPhotoPicker();
   const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');
   act(() => toastQueue.clear());
 });
