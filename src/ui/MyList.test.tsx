@@ -1,0 +1,129 @@
+import { createRef } from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeDevice } from '@/platform/device/testing';
+import { envelope, fakeHttp } from '@/platform/http/testing';
+import { MyList, type MyListHandle } from './MyList';
+
+const PATH = 'pm-app/app/getComplains.app';
+
+interface Row {
+  id: number;
+}
+
+function serveRows(count: number) {
+  fakeHttp.handler = ({ fields }) => {
+    const page = Number(fields.page);
+    const size = Number(fields.pageSize);
+    const rows: Row[] = [];
+    for (let id = (page - 1) * size + 1; id <= Math.min(count, page * size); id += 1)
+      rows.push({ id });
+    return envelope('10000', rows);
+  };
+}
+
+const renderRow = (row: Row) => <Text>{`记录${row.id}`}</Text>;
+
+async function renderList(props: { pageSize?: number; heightType?: number } = {}) {
+  const ref = createRef<MyListHandle>();
+  render(
+    <MyList<Row>
+      ref={ref}
+      testID="list"
+      url={PATH}
+      params={{ instSts: 2 }}
+      pageSize={props.pageSize ?? 5}
+      heightType={props.heightType}
+      renderItem={renderRow}
+    />,
+  );
+  await act(async () => {});
+  return ref;
+}
+
+async function scrollToEnd() {
+  await act(async () => {
+    fireEvent(screen.getByTestId('list'), 'onEndReached', { distanceFromEnd: 0 });
+  });
+}
+
+describe('MyList', () => {
+  it('asks for page 1 when it appears and for the next page at the end of the rows', async () => {
+    serveRows(12);
+    await renderList();
+    expect(screen.getByText('记录5')).toBeTruthy();
+    await scrollToEnd();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1', '2', '3']);
+    expect(fakeHttp.requests.map(r => [r.url.endsWith(PATH), r.fields.instSts])).toEqual(
+      Array(3).fill([true, '2']),
+    );
+  });
+
+  it('shows "暂无数据" for an empty first page', async () => {
+    serveRows(0);
+    await renderList();
+    expect(screen.getByText('暂无数据')).toBeTruthy();
+    expect(screen.queryByText('网络飞走了')).toBeNull();
+  });
+
+  it('shows "网络飞走了" without a connection, loads nothing on scrolling, and tries again on a pull-down', async () => {
+    await renderList();
+    expect(screen.getByText('网络飞走了')).toBeTruthy();
+    await scrollToEnd();
+    expect(fakeHttp.requests).toHaveLength(1);
+    serveRows(2);
+    await act(async () => {
+      screen.getByTestId('list').props.refreshControl.props.onRefresh();
+    });
+    expect(screen.getByText('记录2')).toBeTruthy();
+    expect(screen.queryByText('网络飞走了')).toBeNull();
+  });
+
+  it('colours the pull-down spinner and shows it only while a refresh runs', async () => {
+    serveRows(3);
+    await renderList();
+    const spinner = () => screen.getByTestId('list').props.refreshControl.props;
+    expect(spinner()).toMatchObject({ colors: ['#e4393c'], refreshing: false });
+    let answer: (value: ReturnType<typeof envelope>) => void = () => {};
+    fakeHttp.handler = () => new Promise(resolve => (answer = resolve));
+    await act(async () => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
+    await act(async () => answer(envelope('10000', [{ id: 9 }])));
+    expect(spinner().refreshing).toBe(false);
+    expect(screen.getByText('记录9')).toBeTruthy();
+  });
+
+  test.each([
+    [2, 667 / 7],
+    [undefined, 667 / 2 - 155],
+  ])('places the empty block for heightType %s', async (heightType, marginTop) => {
+    fakeDevice.window = { width: 375, height: 667 };
+    serveRows(0);
+    await renderList({ heightType });
+    const block = screen.getByText('暂无数据').parent?.parent;
+    expect(block?.props.style).toEqual(expect.arrayContaining([{ marginTop }]));
+  });
+
+  it('reloads from page 1 with new parameters and drops a row through its handle', async () => {
+    serveRows(3);
+    const ref = await renderList();
+    await act(async () => ref.current?._splice(0));
+    expect(screen.queryByText('记录1')).toBeNull();
+    expect(screen.getByText('记录2')).toBeTruthy();
+    expect(fakeHttp.requests).toHaveLength(1);
+    await act(async () => ref.current?._getList(1, { instSts: 3 }));
+    expect(fakeHttp.requests[1].fields).toMatchObject({ instSts: '3', page: '1' });
+    expect(screen.getByText('记录1')).toBeTruthy();
+  });
+
+  it('keeps the rendered rows bounded when 2,000 rows are paged in', async () => {
+    serveRows(2000);
+    await renderList({ pageSize: 100 });
+    for (let page = 2; page <= 21; page += 1) await scrollToEnd();
+    expect(fakeHttp.requests).toHaveLength(21);
+    expect(screen.getByTestId('list').props.data).toHaveLength(2000);
+    expect(screen.queryAllByText(/^记录\d+$/).length).toBeLessThan(200);
+  });
+});

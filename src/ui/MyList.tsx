@@ -1,0 +1,182 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactElement,
+  type Ref,
+} from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { NoConnectionPicture, NoDataPicture } from '@/assets/images/common';
+import { device } from '@/platform/device';
+import type { Params } from '@/service/types';
+import {
+  initialPaging,
+  requestPage,
+  settleLoad,
+  spliceRow,
+  startLoad,
+  type LoadKind,
+  type PagingState,
+} from './my-list-paging';
+
+export type { LoadKind, LoadState } from './my-list-paging';
+
+/** What a screen holding the list may do with it. */
+export interface MyListHandle {
+  /** Loads by kind; `params`, when given, are used for this request instead of the list's own. */
+  _getList(kind: LoadKind, params?: Params): void;
+  /** Drops the row at `index`; nothing is sent. */
+  _splice(index: number): void;
+}
+
+export interface MyListProps<T> {
+  /** The service path of the list request. */
+  url: string;
+  /** The request's own parameters, without paging. */
+  params?: Params;
+  pageSize: number;
+  renderItem: (row: T, index: number) => ReactElement | null;
+  /** Turns the service's result into the rows, for results that wrap the list in a record. */
+  resultHandle?: (result: unknown) => T[] | null | undefined;
+  /** 2: the empty-state block sits higher. */
+  heightType?: number;
+  ListHeaderComponent?: ComponentType | ReactElement | null;
+  ref?: Ref<MyListHandle>;
+  testID?: string;
+}
+
+const SPINNER_COLOR = '#e4393c';
+
+const keyByPosition = (_row: unknown, index: number) => String(index);
+
+/**
+ * The paged list of record screens: page 1 when it appears, the next page near the end, page 1
+ * again on a pull-down; an empty list shows "暂无数据", a failed one "网络飞走了".
+ */
+export function MyList<T>({
+  url,
+  params,
+  pageSize,
+  renderItem,
+  resultHandle,
+  heightType,
+  ListHeaderComponent,
+  ref,
+  testID,
+}: MyListProps<T>) {
+  const [paging, setPaging] = useState<PagingState<T>>(initialPaging);
+  // The state as of the last change, read synchronously so that a second load in the same tick
+  // sees the first one under way.
+  const current = useRef(paging);
+  const mounted = useRef(true);
+  const latest = useRef({ url, params, pageSize, resultHandle });
+  useLayoutEffect(() => {
+    latest.current = { url, params, pageSize, resultHandle };
+  });
+
+  const apply = useCallback((next: PagingState<T>) => {
+    current.current = next;
+    if (mounted.current) setPaging(next);
+  }, []);
+
+  const getList = useCallback(
+    async (kind: LoadKind, given?: Params) => {
+      const started = startLoad(current.current, kind);
+      if (!started) return;
+      apply(started.state);
+      const props = latest.current;
+      const answer = await requestPage<T>({
+        url: props.url,
+        params: given ?? props.params,
+        page: started.page,
+        pageSize: props.pageSize,
+        resultHandle: props.resultHandle,
+      });
+      if (!mounted.current) return;
+      apply(settleLoad(current.current, started, kind, answer, props.pageSize));
+    },
+    [apply],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      _getList: (kind, given) => void getList(kind, given),
+      _splice: index => apply(spliceRow(current.current, index)),
+    }),
+    [apply, getList],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void getList(3);
+    return () => {
+      mounted.current = false;
+    };
+  }, [getList]);
+
+  const onEndReached = useCallback(() => {
+    if (current.current.loadState === 1) void getList(2);
+  }, [getList]);
+
+  const onRefresh = useCallback(() => void getList(1), [getList]);
+
+  const renderRow = useCallback(
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    [renderItem],
+  );
+
+  return (
+    <FlatList
+      testID={testID}
+      data={paging.data}
+      renderItem={renderRow}
+      keyExtractor={keyByPosition}
+      ListHeaderComponent={ListHeaderComponent}
+      ListFooterComponent={<ListFooter paging={paging} heightType={heightType} />}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.05}
+      refreshControl={
+        <RefreshControl
+          refreshing={paging.isRefreshing}
+          onRefresh={onRefresh}
+          colors={[SPINNER_COLOR]}
+        />
+      }
+    />
+  );
+}
+
+function ListFooter<T>({ paging, heightType }: { paging: PagingState<T>; heightType?: number }) {
+  if (paging.data.length > 0) {
+    return paging.page > 1 ? <View style={styles.pagedFooter} /> : null;
+  }
+  const { height } = device.windowSize();
+  const marginTop = heightType === 2 ? height / 7 : height / 2 - 155;
+  return (
+    <View style={[styles.empty, { marginTop }]}>
+      {paging.loadState === 4 ? (
+        <>
+          <NoConnectionPicture width={200} height={150} />
+          <Text style={styles.emptyText}>网络飞走了</Text>
+        </>
+      ) : null}
+      {paging.loadState === 3 ? (
+        <>
+          <NoDataPicture width={200} height={130} />
+          <Text style={styles.emptyText}>暂无数据</Text>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  empty: { width: '100%', alignItems: 'center' },
+  emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
+  pagedFooter: { height: 20 },
+});

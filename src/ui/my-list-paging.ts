@@ -1,0 +1,113 @@
+import { ApiClient } from '@/service/api-client';
+import type { Params } from '@/service/types';
+
+/** 1 idle (more pages may follow), 2 request under way, 3 last page arrived, 4 last request failed. */
+export type LoadState = 1 | 2 | 3 | 4;
+
+/** 1 refresh (pull down), 2 next page (end of list reached), 3 first load. */
+export type LoadKind = 1 | 2 | 3;
+
+export interface PagingState<T> {
+  data: T[];
+  loadState: LoadState;
+  isRefreshing: boolean;
+  /** The last page asked for. */
+  page: number;
+}
+
+export function initialPaging<T>(): PagingState<T> {
+  return { data: [], loadState: 1, isRefreshing: false, page: 1 };
+}
+
+export interface StartedLoad<T> {
+  state: PagingState<T>;
+  /** The page to ask for. */
+  page: number;
+  /** The load state before this load, restored when the request was not sent. */
+  before: LoadState;
+}
+
+/** Starts a load of the kind, or returns null when none may start (one at a time; none past the last page). */
+export function startLoad<T>(state: PagingState<T>, kind: LoadKind): StartedLoad<T> | null {
+  if (state.loadState === 2) return null;
+  if (kind === 2 && state.loadState === 3) return null;
+  const page = kind === 2 ? state.page + 1 : 1;
+  return {
+    state: { ...state, page, loadState: 2, isRefreshing: kind === 1 },
+    page,
+    before: state.loadState,
+  };
+}
+
+/** Takes in the rows of a page: appended for a next page, replacing the rows otherwise. */
+export function loadSucceeded<T>(
+  state: PagingState<T>,
+  kind: LoadKind,
+  rows: readonly T[],
+  pageSize: number,
+): PagingState<T> {
+  return {
+    ...state,
+    data: kind === 2 ? [...state.data, ...rows] : [...rows],
+    loadState: rows.length < pageSize ? 3 : 1,
+    isRefreshing: false,
+  };
+}
+
+/** A failed page keeps the rows already shown. */
+export function loadFailed<T>(state: PagingState<T>): PagingState<T> {
+  return { ...state, loadState: 4, isRefreshing: false };
+}
+
+/** The same request was already under way elsewhere, so nothing was sent: back to how it was. */
+export function loadNotSent<T>(state: PagingState<T>, before: LoadState): PagingState<T> {
+  return { ...state, loadState: before, isRefreshing: false };
+}
+
+export function spliceRow<T>(state: PagingState<T>, index: number): PagingState<T> {
+  if (index < 0 || index >= state.data.length) return state;
+  return { ...state, data: state.data.filter((_, i) => i !== index) };
+}
+
+export type PageAnswer<T> = { kind: 'rows'; rows: T[] } | { kind: 'failed' } | { kind: 'not-sent' };
+
+export interface PageRequest<T> {
+  url: string;
+  params: Params | undefined;
+  page: number;
+  pageSize: number;
+  resultHandle?: (result: unknown) => T[] | null | undefined;
+}
+
+/** Asks the service for one page, with its error toasts off; an empty result is an empty page. */
+export async function requestPage<T>({
+  url,
+  params,
+  page,
+  pageSize,
+  resultHandle,
+}: PageRequest<T>): Promise<PageAnswer<T>> {
+  const outcome = await ApiClient.post<unknown>(url, { ...params, page, pageSize }, null, false);
+  if (outcome.kind === 'duplicate') return { kind: 'not-sent' };
+  if (outcome.kind === 'failure') return { kind: 'failed' };
+  const rows = resultHandle ? resultHandle(outcome.result) : outcome.result;
+  return { kind: 'rows', rows: Array.isArray(rows) ? (rows as T[]) : [] };
+}
+
+/** Applies the answer of a started load. */
+export function settleLoad<T>(
+  state: PagingState<T>,
+  started: StartedLoad<T>,
+  kind: LoadKind,
+  answer: PageAnswer<T>,
+  pageSize: number,
+): PagingState<T> {
+  switch (answer.kind) {
+    case 'rows':
+      return loadSucceeded(state, kind, answer.rows, pageSize);
+    case 'failed':
+      return loadFailed(state);
+    case 'not-sent':
+      return loadNotSent(state, started.before);
+  }
+}
