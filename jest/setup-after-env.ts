@@ -11,6 +11,8 @@ import { resetDownloads } from '@/platform/download/testing';
 import { resetWebViews } from '@/platform/web-view/testing';
 import { resetStatusBar } from '@/platform/status-bar/testing';
 import { resetKeyboard } from '@/platform/keyboard/testing';
+import { resetDialer } from '@/platform/dialer/testing';
+import { resetWheelPicker } from '@/platform/wheel-picker/testing';
 import { resetPermissions } from '@/platform/permissions/testing';
 import { resetPhotoPicker } from '@/platform/photo-picker/testing';
 
@@ -25,6 +27,8 @@ jest.mock('@/platform/download', () => jest.requireActual('@/platform/download/d
 jest.mock('@/platform/web-view', () => jest.requireActual('@/platform/web-view/double'));
 jest.mock('@/platform/status-bar', () => jest.requireActual('@/platform/status-bar/double'));
 jest.mock('@/platform/keyboard', () => jest.requireActual('@/platform/keyboard/double'));
+jest.mock('@/platform/dialer', () => jest.requireActual('@/platform/dialer/double'));
+jest.mock('@/platform/wheel-picker', () => jest.requireActual('@/platform/wheel-picker/double'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/double'));
 jest.mock('@/platform/photo-picker', () => jest.requireActual('@/platform/photo-picker/double'));
 
@@ -39,6 +43,8 @@ afterEach(() => {
   resetWebViews();
   resetStatusBar();
   resetKeyboard();
+  resetDialer();
+  resetWheelPicker();
   resetPermissions();
   resetPhotoPicker();
   const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');

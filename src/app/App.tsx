@@ -9,6 +9,7 @@ import {
 } from '@react-navigation/native';
 import { backKey } from '@/platform/back-key';
 import { ToastHost, toastQueue } from '@/platform/toast';
+import { WheelPickerHost } from '@/platform/wheel-picker';
 import { Navigation } from '@/service/navigation';
 import { AppNavigator } from './AppNavigator';
 import { InitGlobal } from './InitGlobal';
@@ -37,6 +38,7 @@ export function App() {
         <NavigationContainer ref={navigationRef}>
           <AppNavigator />
         </NavigationContainer>
+        <WheelPickerHost />
         <ToastHost queue={toastQueue} />
       </SafeAreaProvider>
     </GestureHandlerRootView>

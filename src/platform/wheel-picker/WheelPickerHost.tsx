@@ -1,0 +1,225 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { WheelPickerController } from './controller';
+
+export const ROW_HEIGHT = 40;
+const VISIBLE_ROWS = 5;
+const WHEEL_HEIGHT = ROW_HEIGHT * VISIBLE_ROWS;
+const EDGE_PADDING = ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2);
+/** Quiet time after the last scroll event before a wheel counts as settled (mouse wheel, web). */
+export const SETTLE_DELAY_MS = 150;
+
+type WheelColumnProps = {
+  picker: WheelPickerController;
+  column: number;
+  rows: readonly string[];
+  selectedRow: number;
+  fontSize: number;
+  fontColor: string;
+};
+
+function rowAt(offsetY: number, rowCount: number): number {
+  return Math.min(rowCount - 1, Math.max(0, Math.round(offsetY / ROW_HEIGHT)));
+}
+
+/** One snapping wheel; it reports the row it comes to rest on. */
+function WheelColumn({ picker, column, rows, selectedRow, fontSize, fontColor }: WheelColumnProps) {
+  const scroller = useRef<ScrollView>(null);
+  const offsetY = useRef(selectedRow * ROW_HEIGHT);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const clearSettleTimer = () => {
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+  };
+
+  useEffect(() => clearSettleTimer, []);
+
+  // Follows the selection when it changes from outside (init, select) or on first layout.
+  const scrollToSelection = useCallback(() => {
+    if (offsetY.current === selectedRow * ROW_HEIGHT) return;
+    offsetY.current = selectedRow * ROW_HEIGHT;
+    scroller.current?.scrollTo({ x: 0, y: offsetY.current, animated: false });
+  }, [selectedRow]);
+
+  useLayoutEffect(scrollToSelection, [scrollToSelection]);
+
+  const settle = () => {
+    clearSettleTimer();
+    const row = rowAt(offsetY.current, rows.length);
+    if (offsetY.current !== row * ROW_HEIGHT) {
+      offsetY.current = row * ROW_HEIGHT;
+      scroller.current?.scrollTo({ x: 0, y: offsetY.current, animated: true });
+    }
+    picker.settle(column, row);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetY.current = event.nativeEvent.contentOffset.y;
+    clearSettleTimer();
+    settleTimer.current = setTimeout(settle, SETTLE_DELAY_MS);
+  };
+
+  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offsetY.current = event.nativeEvent.contentOffset.y;
+    settle();
+  };
+
+  const tapRow = (row: number) => {
+    clearSettleTimer();
+    offsetY.current = row * ROW_HEIGHT;
+    scroller.current?.scrollTo({ x: 0, y: offsetY.current, animated: true });
+    picker.settle(column, row);
+  };
+
+  return (
+    <View style={styles.column}>
+      <ScrollView
+        ref={scroller}
+        testID={`wheel-picker-column-${column}`}
+        style={styles.wheel}
+        contentContainerStyle={styles.wheelContent}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        onMomentumScrollEnd={onMomentumScrollEnd}
+        onContentSizeChange={scrollToSelection}
+      >
+        {rows.map((text, row) => {
+          const selected = row === selectedRow;
+          return (
+            <Pressable
+              key={`${row}-${text}`}
+              testID={`wheel-picker-column-${column}-row-${row}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected }}
+              onPress={() => tapRow(row)}
+              style={styles.row}
+            >
+              <Text
+                numberOfLines={1}
+                style={[
+                  { fontSize, color: fontColor },
+                  selected ? styles.selectedText : styles.otherText,
+                ]}
+              >
+                {text}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * Draws the wheel picker at the bottom of the screen while it is shown: a toolbar (cancel, title,
+ * confirm) over one wheel per column. It has no veil; the screen that opens it dims itself.
+ */
+export function WheelPickerPanel({ picker }: { picker: WheelPickerController }) {
+  useSyncExternalStore(picker.subscribe, picker.getVersion);
+  const config = picker.config;
+  if (!picker.shown || !config) return null;
+
+  const toolbarFont = config.pickerToolBarFontSize ?? 16;
+  return (
+    <View style={styles.host} pointerEvents="box-none">
+      <View
+        testID="wheel-picker"
+        style={[styles.panel, { backgroundColor: config.pickerBg ?? '#fff' }]}
+      >
+        <View style={[styles.toolbar, { backgroundColor: config.pickerToolBarBg ?? '#fff' }]}>
+          <Pressable
+            testID="wheel-picker-cancel"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => picker.cancel()}
+            style={styles.toolButton}
+          >
+            <Text style={[styles.cancelText, { fontSize: toolbarFont }]}>
+              {config.pickerCancelBtnText}
+            </Text>
+          </Pressable>
+          <Text numberOfLines={1} style={[styles.title, { fontSize: toolbarFont }]}>
+            {config.pickerTitleText}
+          </Text>
+          <Pressable
+            testID="wheel-picker-confirm"
+            accessibilityRole="button"
+            hitSlop={8}
+            onPress={() => picker.confirm()}
+            style={[styles.toolButton, styles.confirmButton]}
+          >
+            <Text style={[styles.confirmText, { fontSize: toolbarFont }]}>
+              {config.pickerConfirmBtnText}
+            </Text>
+          </Pressable>
+        </View>
+        <View style={styles.wheels}>
+          <View pointerEvents="none" style={styles.selectionBand} />
+          {config.pickerData.map((rows, column) => (
+            <WheelColumn
+              key={column}
+              picker={picker}
+              column={column}
+              rows={rows}
+              selectedRow={picker.selectedRows[column] ?? 0}
+              fontSize={config.pickerFontSize ?? 16}
+              fontColor={config.pickerFontColor ?? '#000'}
+            />
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
+  panel: {
+    width: '100%',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  toolbar: {
+    height: 46,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  toolButton: { minWidth: 72, height: '100%', paddingHorizontal: 16, justifyContent: 'center' },
+  confirmButton: { alignItems: 'flex-end' },
+  cancelText: { color: '#909090' },
+  confirmText: { color: '#0076FF', fontWeight: '600' },
+  title: { flex: 1, textAlign: 'center', color: '#333' },
+  wheels: { flexDirection: 'row', height: WHEEL_HEIGHT, paddingHorizontal: 8 },
+  selectionBand: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    top: EDGE_PADDING,
+    height: ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#cfcfcf',
+    backgroundColor: 'rgba(0,0,0,0.03)',
+  },
+  column: { flex: 1 },
+  wheel: { height: WHEEL_HEIGHT },
+  wheelContent: { paddingVertical: EDGE_PADDING },
+  row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
+  selectedText: { fontWeight: '600' },
+  otherText: { opacity: 0.45 },
+});
