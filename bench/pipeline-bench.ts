@@ -4,14 +4,30 @@ import { signedText } from '../src/service/signing';
 import type { Params } from '../src/service/types';
 import type { BenchRow } from './types';
 
+/** A 20-field request as a screen builds it (a record literal), with the client's three fields. */
 function twentyFields(): Params {
-  const params: Params = {};
-  for (let i = 0; i < 17; i += 1)
-    params[`field${String.fromCharCode(97 + i)}`] = i % 3 ? `值${i}-text` : i;
-  params.appType = 'android';
-  params.submitTime = 1766400000000;
-  params.appVersion = '1.0.0';
-  return params;
+  return {
+    comId: 1024,
+    userName: '李雨桐',
+    phoneNo: '13800000001',
+    repairType: 2,
+    repairArea: '安澜科技园 A 座 1203',
+    remark: '会议室空调不制冷，请尽快安排维修',
+    contactName: '李雨桐',
+    contactPhone: '13800000001',
+    visitTime: '2026-12-23 09:30',
+    page: 1,
+    pageSize: 10,
+    instSts: 1,
+    custId: 'C2026-0042',
+    invoiceType: 1,
+    amount: '120.00',
+    PayType: 'WX',
+    billList: '[{"id":1},{"id":2}]',
+    appType: 'android',
+    submitTime: 1766400000000,
+    appVersion: '1.0.0',
+  };
 }
 
 /** Runs fn for about `ms` milliseconds and returns the time of one run in nanoseconds. */
@@ -32,9 +48,8 @@ function timePerRun(fn: () => void, ms = 1000): number {
 /** Signing and encoding a 20-field request against node's own md5 of the same signed text. */
 export function benchPipeline(): BenchRow {
   const secret = 'tamolocaldevsigningkey2026000000';
-  const fields = twentyFields();
-  const text = signedText(fields, secret);
-  const ours = timePerRun(() => encodeRequest({ ...fields }, secret, 'sid'));
+  const text = signedText(twentyFields(), secret);
+  const ours = timePerRun(() => encodeRequest(twentyFields(), secret, 'sid'));
   const baseline = timePerRun(() => createHash('md5').update(text, 'utf8').digest('hex'));
   const ratio = ours / baseline;
   return {

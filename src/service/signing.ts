@@ -9,24 +9,21 @@ export function valueText(value: ParamValue): string {
   return '[object Object]';
 }
 
-/** Fields that travel with a request but are not part of its signature. */
-const UNSIGNED = new Set(['sign', 'appSessionId']);
-
 /**
- * secret, then name=value pairs joined by "&" in sorted name order (all fields but `sign`
- * and `appSessionId`), then the secret again. The
- * default sort compares UTF-16 code units, so "page" comes before "pageSize" and capitals first.
+ * secret, then name=value pairs joined by "&" in sorted name order (all fields but `sign` and
+ * `appSessionId`, which travel outside the signature), then the secret again. The default sort
+ * compares UTF-16 code units, so "page" comes before "pageSize" and capitals come first.
  */
 export function signedText(params: Params, secret: string): string {
   const names = Object.keys(params).sort();
-  let text = secret;
-  let first = true;
-  for (const name of names) {
-    if (UNSIGNED.has(name)) continue;
-    text += first ? `${name}=${valueText(params[name])}` : `&${name}=${valueText(params[name])}`;
-    first = false;
+  let text = '';
+  for (let i = 0; i < names.length; i += 1) {
+    const name = names[i];
+    if (name === 'sign' || name === 'appSessionId') continue;
+    text += '&' + name + '=' + valueText(params[name]);
   }
-  return text + secret;
+  // The first pair carries no leading "&".
+  return secret + text.slice(1) + secret;
 }
 
 export function signParams(params: Params, secret: string): string {
