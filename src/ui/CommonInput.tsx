@@ -1,0 +1,131 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { device } from '@/platform/device';
+import { groupAccountNumber } from './account-number';
+import { IconFont } from './IconFont';
+
+export type CommonInputHandle = {
+  _getValue(): string;
+  _getFocus(): void;
+  _changeValue(text: string): void;
+  /** true: the text field (focused once shown); false: the grouped account-number display. */
+  _showAccountForm(show: boolean): void;
+  _blur(): void;
+  _isFocused(): boolean;
+};
+
+export type CommonInputProps = Omit<TextInputProps, 'value' | 'defaultValue'> & {
+  defaultValue?: string;
+  /** Any number the caller chooses; handed back to `callBack`. */
+  valueType?: number;
+  /** Runs on every change with `valueType` and whether the text is non-empty. */
+  callBack?: (valueType: number | undefined, nonEmpty: boolean) => void;
+  /** A multi-line area: no clear glyph. */
+  isArea?: boolean;
+  ref?: Ref<CommonInputHandle>;
+};
+
+const PLACEHOLDER_GREY = '#b5b5b5';
+
+/** A text field with a clear glyph on Android and a grouped display for bank account numbers. */
+export function CommonInput({
+  defaultValue,
+  valueType,
+  callBack,
+  isArea = false,
+  ref,
+  style,
+  testID,
+  onChangeText,
+  ...fieldProps
+}: CommonInputProps) {
+  const [value, setValue] = useState(defaultValue ?? '');
+  const [showInput, setShowInput] = useState(true);
+  // The handle answers at once, before the next render has happened.
+  const current = useRef(value);
+  const field = useRef<TextInput>(null);
+  const focusWhenShown = useRef(false);
+
+  const _changeValue = (text: string) => {
+    current.current = text;
+    setValue(text);
+    callBack?.(valueType, text !== '');
+  };
+
+  useImperativeHandle(ref, () => ({
+    _getValue: () => current.current,
+    _getFocus: () => field.current?.focus(),
+    _changeValue,
+    _showAccountForm: show => {
+      focusWhenShown.current = show;
+      setShowInput(show);
+    },
+    _blur: () => field.current?.blur(),
+    _isFocused: () => field.current?.isFocused() ?? false,
+  }));
+
+  useEffect(() => {
+    if (!showInput || !focusWhenShown.current) return;
+    focusWhenShown.current = false;
+    field.current?.focus();
+  }, [showInput]);
+
+  if (!showInput) {
+    return (
+      <Pressable
+        testID={testID ? `${testID}-grouped` : undefined}
+        accessibilityRole="button"
+        onPress={() => {
+          focusWhenShown.current = true;
+          setShowInput(true);
+        }}
+        style={styles.grouped}
+      >
+        <Text numberOfLines={1} style={[style, styles.groupedText, !value && styles.placeholder]}>
+          {value ? groupAccountNumber(value) : '请输入企业银行账号'}
+        </Text>
+      </Pressable>
+    );
+  }
+
+  const android = device.isAndroid();
+  return (
+    <View style={styles.row}>
+      <TextInput
+        ref={field}
+        testID={testID}
+        placeholderTextColor={PLACEHOLDER_GREY}
+        underlineColorAndroid="transparent"
+        clearButtonMode={android ? 'never' : 'while-editing'}
+        {...fieldProps}
+        style={[styles.field, style]}
+        value={value}
+        onChangeText={text => {
+          _changeValue(text);
+          onChangeText?.(text);
+        }}
+      />
+      {android && !isArea && value !== '' ? (
+        <Pressable
+          testID={testID ? `${testID}-clear` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          hitSlop={10}
+          onPress={() => _changeValue('')}
+          style={styles.clear}
+        >
+          <IconFont name="icon-quxiao" size={18} color="#bbb" />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  field: { flex: 1, minWidth: 0 },
+  clear: { paddingHorizontal: 6, justifyContent: 'center' },
+  grouped: { flex: 1, justifyContent: 'center', minHeight: 36 },
+  groupedText: { textAlign: 'right' },
+  placeholder: { color: PLACEHOLDER_GREY },
+});

@@ -1,0 +1,80 @@
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { IconFont } from './IconFont';
+import type { IconName } from './icon-glyphs';
+import { Colors } from './styles';
+
+export type SubmitResultOverlayHandle = {
+  /** 1 shows "提交成功", 2 "提交失败"; each for 800 ms. */
+  showToast(iconType: 1 | 2): void;
+};
+
+export const SUBMIT_RESULT_MS = 800;
+
+const forms: Record<1 | 2, { glyph: IconName; text: string }> = {
+  1: { glyph: 'icon-tijiaochenggong', text: '提交成功' },
+  2: { glyph: 'icon-shibai', text: '提交失败' },
+};
+
+const ignoreRequestClose = () => {};
+
+/**
+ * A short result box centred over the screen. Every showing starts its own 800 ms timer once it
+ * is drawn, and the earliest running timer hides the box, so a second showing ends early.
+ */
+export function SubmitResultOverlay({ ref }: { ref?: Ref<SubmitResultOverlayHandle> }) {
+  const [shown, setShown] = useState({ modalVisible: false, iconType: 1 as 1 | 2, count: 0 });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useImperativeHandle(ref, () => ({
+    showToast: iconType =>
+      setShown(current => ({ modalVisible: true, iconType, count: current.count + 1 })),
+  }));
+
+  useEffect(() => {
+    if (shown.count === 0) return;
+    const running = timers.current;
+    const timer = setTimeout(() => {
+      running.delete(timer);
+      setShown(current => ({ ...current, modalVisible: false }));
+    }, SUBMIT_RESULT_MS);
+    running.add(timer);
+  }, [shown.count]);
+
+  useEffect(() => {
+    const running = timers.current;
+    return () => {
+      for (const timer of running) clearTimeout(timer);
+      running.clear();
+    };
+  }, []);
+
+  const form = forms[shown.iconType];
+  return (
+    <Modal
+      visible={shown.modalVisible}
+      transparent
+      animationType="none"
+      onRequestClose={ignoreRequestClose}
+    >
+      <View style={styles.layer} pointerEvents="none">
+        <View testID="submit-result" style={styles.box}>
+          <IconFont name={form.glyph} size={50} color="#fff" />
+          <Text style={styles.text}>{form.text}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  box: {
+    width: 80,
+    paddingVertical: 12,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: Colors.veil,
+  },
+  text: { marginTop: 6, fontSize: 13, color: '#fff' },
+});
