@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { MainScreen } from '@/home/MainScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { WelcomeScreen } from './WelcomeScreen';
 
@@ -8,7 +9,7 @@ type Screen = ComponentType<any>;
 /** Every route of the one screen stack, in the order of registration; the first is the initial route. */
 export const ROUTES: ReadonlyArray<readonly [name: string, screen: Screen]> = [
   ['WelcomeScreen', WelcomeScreen],
-  ['MainScreen', PlaceholderScreen],
+  ['MainScreen', MainScreen],
 
   ['PropertyScreen', PlaceholderScreen],
   ['PaySuccessScreen', PlaceholderScreen],

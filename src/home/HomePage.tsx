@@ -10,6 +10,7 @@ import { HomeHeaderEntry, UserPanelEntry } from '@/service/refresh';
 import { getShared, setShared } from '@/service/shared-state';
 import type { IndexInfo } from '@/service/types';
 import { AppStatusBar } from '@/ui/AppStatusBar';
+import { Colors } from '@/ui/styles';
 import { CallDialog, type CallDialogHandle } from '@/ui/CallDialog';
 import type { DrawerHandle } from './drawer-handle';
 import { FeaturedSections } from './FeaturedSections';
@@ -157,6 +158,6 @@ export function HomePage({ navigation }: { navigation: DrawerHandle }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f3f3f3' },
+  page: { flex: 1, backgroundColor: Colors.listBackground },
   scroll: { flex: 1 },
 });
