@@ -1,0 +1,51 @@
+import { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeDevice } from '@/platform/device/testing';
+import { groupAccountNumber } from './account-number';
+import { CommonInput, type CommonInputHandle } from './CommonInput';
+
+test.each([
+  ['6222020200112233', '6222 0202 0011 2233 '],
+  ['6222020200112233445', '6222 0202 0011 2233 445'],
+  ['', ''],
+])('groupAccountNumber(%j) is %j', (value, grouped) => {
+  expect(groupAccountNumber(value)).toBe(grouped);
+});
+
+describe('CommonInput', () => {
+  test('edits report the value type and non-emptiness; the clear glyph empties the field', () => {
+    const callBack = jest.fn();
+    const field = createRef<CommonInputHandle>();
+    render(<CommonInput ref={field} valueType={3} callBack={callBack} testID="phone" />);
+    expect(screen.queryByTestId('phone-clear')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('phone'), '138');
+    expect(field.current?._getValue()).toBe('138');
+    fireEvent.press(screen.getByTestId('phone-clear'));
+    expect(callBack.mock.calls).toEqual([
+      [3, true],
+      [3, false],
+    ]);
+    expect(field.current?._getValue()).toBe('');
+    expect(screen.queryByTestId('phone-clear')).toBeNull();
+  });
+
+  test.each([
+    ['an area', true, true],
+    ['another platform', false, false],
+  ])('%s has no clear glyph', (_case, isArea, android) => {
+    fakeDevice.android = android;
+    render(<CommonInput defaultValue="有内容" isArea={isArea} testID="field" />);
+    expect(screen.queryByTestId('field-clear')).toBeNull();
+  });
+
+  test('the grouped display shows the account number and returns to the field when pressed', () => {
+    const field = createRef<CommonInputHandle>();
+    render(<CommonInput ref={field} testID="account" />);
+    act(() => field.current?._showAccountForm(false));
+    expect(screen.getByText('请输入企业银行账号')).toBeTruthy();
+    act(() => field.current?._changeValue('6222020200112233445'));
+    expect(screen.getByText('6222 0202 0011 2233 445')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('account-grouped'));
+    expect(screen.getByTestId('account').props.value).toBe('6222020200112233445');
+  });
+});
