@@ -1,4 +1,9 @@
 import type { ComponentType } from 'react';
+import { AccountSettingScreen } from '@/account/AccountSettingScreen';
+import { LoginScreen } from '@/account/LoginScreen';
+import { ModifyPwdScreen } from '@/account/ModifyPwdScreen';
+import { PwdRetrieveScreen } from '@/account/PwdRetrieveScreen';
+import { UserProtocolScreen } from '@/account/UserProtocolScreen';
 import { MainScreen } from '@/home/MainScreen';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -17,8 +22,8 @@ export const ROUTES: ReadonlyArray<readonly [name: string, screen: Screen]> = [
   ['SystemBulletinScreen', PlaceholderScreen],
   ['BannerLinkScreen', PlaceholderScreen],
 
-  ['AccountSettingScreen', PlaceholderScreen],
-  ['ModifyPwdScreen', PlaceholderScreen],
+  ['AccountSettingScreen', AccountSettingScreen],
+  ['ModifyPwdScreen', ModifyPwdScreen],
   ['EmployeeManagementScreen', PlaceholderScreen],
   ['PersonalInfoScreen', PlaceholderScreen],
   ['ModifyInfoScreen', PlaceholderScreen],
@@ -33,9 +38,9 @@ export const ROUTES: ReadonlyArray<readonly [name: string, screen: Screen]> = [
   ['paySuccessScreen', PlaceholderScreen],
   ['payFailScreen', PlaceholderScreen],
 
-  ['LoginScreen', PlaceholderScreen],
-  ['UserProtocolScreen', PlaceholderScreen],
-  ['PwdRetrieveScreen', PlaceholderScreen],
+  ['LoginScreen', LoginScreen],
+  ['UserProtocolScreen', UserProtocolScreen],
+  ['PwdRetrieveScreen', PwdRetrieveScreen],
   ['JoinGardenScreen', PlaceholderScreen],
   ['ManualJoinCompanyScreen', PlaceholderScreen],
   ['SearchCompanyScreen', PlaceholderScreen],

@@ -1,0 +1,107 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { ApiClient } from '@/service/api-client';
+import { reset } from '@/service/navigation';
+import { ServicePaths } from '@/service/paths';
+import { endSession } from '@/service/session';
+import { changed, loadedUser } from '@/service/shared-state';
+import { Dialog, DialogCard } from '@/ui/Dialog';
+import { IconFont } from '@/ui/IconFont';
+import { PageHeader } from '@/ui/PageHeader';
+import { ACCENT } from './account-styles';
+import { msgStsOf, passwordRoute } from './account-settings';
+
+type AccountSettingScreenProps = StackScreenProps<ParamListBase, 'AccountSettingScreen'>;
+
+/** Password change, message notifications and logout. */
+export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) {
+  // The first position comes from the user record; later changes elsewhere are not followed.
+  const [allowMsg, setAllowMsg] = useState(() => loadedUser()?.msgSts === 1);
+  const [logoutVisible, setLogoutVisible] = useState(false);
+
+  const changePassword = () => {
+    const next = passwordRoute(loadedUser());
+    navigation.push(next.name, next.params);
+  };
+
+  const switchNotifications = async (value: boolean) => {
+    setAllowMsg(value);
+    const msgSts = msgStsOf(value);
+    const outcome = await ApiClient.post(ServicePaths.upMsgSts, { msgSts });
+    if (outcome.kind !== 'success') return;
+    const user = loadedUser();
+    if (user) {
+      user.msgSts = msgSts;
+      changed();
+    }
+  };
+
+  const logout = async () => {
+    setLogoutVisible(false);
+    const outcome = await ApiClient.post(ServicePaths.logout, {}, null, false);
+    if (outcome.kind !== 'success') return;
+    await endSession();
+    reset(navigation, 'LoginScreen');
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="账户设置" navigation={navigation} />
+      <View style={styles.group}>
+        <Pressable
+          onPress={changePassword}
+          style={[styles.row, styles.line]}
+          testID="setting-password"
+        >
+          <Text style={styles.label}>修改密码</Text>
+          <IconFont name="icon-you1" size={16} color="#b5b5b5" />
+        </Pressable>
+        <View style={styles.row}>
+          <Text style={styles.label}>消息通知</Text>
+          <Switch
+            value={allowMsg}
+            onValueChange={switchNotifications}
+            trackColor={{ false: '#dcdcdc', true: ACCENT }}
+            thumbColor="#fff"
+            testID="setting-notifications"
+          />
+        </View>
+      </View>
+      <Pressable
+        onPress={() => setLogoutVisible(true)}
+        style={[styles.group, styles.row, styles.logout]}
+        testID="setting-logout"
+      >
+        <Text style={styles.logoutText}>退出登录</Text>
+      </Pressable>
+      <Dialog visible={logoutVisible} onVeilPress={() => setLogoutVisible(false)}>
+        <DialogCard
+          title="退出登录"
+          lines={['您确认要退出登录吗？']}
+          buttons={[
+            { text: '取消', onPress: () => setLogoutVisible(false) },
+            { text: '确认', onPress: logout },
+          ]}
+        />
+      </Dialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f3f3f3' },
+  group: { backgroundColor: '#fff', marginTop: 12 },
+  row: {
+    height: 52,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  label: { fontSize: 15, color: '#2F2F2F' },
+  logout: { marginTop: 40, justifyContent: 'center' },
+  logoutText: { fontSize: 16, color: '#E53935' },
+});

@@ -1,0 +1,233 @@
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { AppLogo } from '@/assets/images/common/AppLogo';
+import { AppNamePicture } from '@/assets/images/common/AppNamePicture';
+import { keyboard } from '@/platform/keyboard';
+import { ApiClient, refusalText, UNKNOWN_ERROR } from '@/service/api-client';
+import { AppToast } from '@/service/app-toast';
+import { reset } from '@/service/navigation';
+import { ServicePaths } from '@/service/paths';
+import { beginSession } from '@/service/session';
+import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import { PHONE_EMPTY } from './account-rules';
+import { CodeCountdownButton } from './CodeCountdownButton';
+import {
+  canSubmit,
+  FieldType,
+  loginFailure,
+  loginParams,
+  NO_FIELDS_FILLED,
+  reportField,
+  type LoginInput,
+} from './login-checks';
+import { routeAfterLogin, sessionOf, type LoginResult } from './login-session';
+import { accountStyles, ACCENT, DISABLED } from './account-styles';
+
+type LoginScreenProps = StackScreenProps<ParamListBase, 'LoginScreen'>;
+
+/** Log in with the phone number and a password or an SMS code. */
+export function LoginScreen({ navigation }: LoginScreenProps) {
+  const [passwordMode, setPasswordMode] = useState(true);
+  const [submittable, setSubmittable] = useState(false);
+  const filled = useRef(NO_FIELDS_FILLED);
+  const phoneField = useRef<CommonInputHandle>(null);
+  const passwordField = useRef<CommonInputHandle>(null);
+  const codeField = useRef<CommonInputHandle>(null);
+  const page = useRef<ScrollView>(null);
+
+  useEffect(
+    () => keyboard.addListener('show', () => page.current?.scrollToEnd({ animated: false })),
+    [],
+  );
+
+  const report = (valueType: number | undefined, nonEmpty: boolean, inPasswordMode: boolean) => {
+    filled.current = reportField(filled.current, valueType, nonEmpty);
+    setSubmittable(canSubmit(filled.current, inPasswordMode));
+  };
+  const onFieldChange = (valueType: number | undefined, nonEmpty: boolean) =>
+    report(valueType, nonEmpty, passwordMode);
+
+  const switchMode = () => {
+    const next = !passwordMode;
+    setPasswordMode(next);
+    // The field of the new mode starts empty.
+    report(undefined, false, next);
+  };
+
+  const phoneText = () => phoneField.current?._getValue() ?? '';
+
+  const _getCode = async (): Promise<boolean> => {
+    const phone = phoneText();
+    if (phone === '') {
+      AppToast.show(PHONE_EMPTY);
+      return false;
+    }
+    const outcome = await ApiClient.post(ServicePaths.getAuthCode, { phoneNo: phone });
+    if (outcome.kind === 'failure') return false;
+    codeField.current?._getFocus();
+    return true;
+  };
+
+  const _login = async (input: LoginInput) => {
+    const outcome = await ApiClient.post<LoginResult>(ServicePaths.userLogin, loginParams(input));
+    if (outcome.kind === 'duplicate') return;
+    if (outcome.kind === 'failure') {
+      const text = refusalText(outcome.failure);
+      if (text) AppToast.show(text);
+      return;
+    }
+    const session = sessionOf(outcome.result);
+    if (!session) {
+      AppToast.show(UNKNOWN_ERROR);
+      return;
+    }
+    beginSession(session);
+    const next = routeAfterLogin(outcome.result);
+    if (next === 'JoinGardenScreen') navigation.push(next);
+    else reset(navigation, next);
+  };
+
+  const _submit = () => {
+    if (!submittable) return;
+    const input: LoginInput = {
+      passwordMode,
+      phone: phoneText(),
+      password: passwordMode ? (passwordField.current?._getValue() ?? '') : '',
+      code: passwordMode ? '' : (codeField.current?._getValue() ?? ''),
+    };
+    const message = loginFailure(input);
+    if (message) AppToast.show(message);
+    else void _login(input);
+    keyboard.dismiss();
+  };
+
+  const forgotPassword = () => {
+    keyboard.dismiss();
+    navigation.push('PwdRetrieveScreen', { account: phoneText(), type: 1 });
+  };
+
+  return (
+    <ScrollView
+      ref={page}
+      style={styles.page}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <View style={styles.brand}>
+        <AppLogo width={70} height={70} />
+        <View style={styles.name}>
+          <AppNamePicture width={120} height={30} />
+        </View>
+      </View>
+
+      <View style={styles.field}>
+        <CommonInput
+          ref={phoneField}
+          valueType={FieldType.phone}
+          callBack={onFieldChange}
+          placeholder="请输入手机号"
+          keyboardType="numeric"
+          style={styles.input}
+          testID="login-phone"
+        />
+      </View>
+
+      {passwordMode ? (
+        <View style={styles.field}>
+          <CommonInput
+            key="password"
+            ref={passwordField}
+            valueType={FieldType.password}
+            callBack={onFieldChange}
+            placeholder="请输入登录密码"
+            secureTextEntry
+            style={styles.input}
+            testID="login-password"
+          />
+        </View>
+      ) : (
+        <View style={[styles.field, styles.codeRow]}>
+          <View style={styles.codeInput}>
+            <CommonInput
+              key="code"
+              ref={codeField}
+              valueType={FieldType.code}
+              callBack={onFieldChange}
+              placeholder="请输入验证码"
+              keyboardType="numeric"
+              style={styles.input}
+              testID="login-code"
+            />
+          </View>
+          <CodeCountdownButton onPress={_getCode} testID="login-get-code" />
+        </View>
+      )}
+
+      <View style={styles.links}>
+        <Pressable onPress={switchMode} hitSlop={8} testID="login-mode">
+          <Text style={styles.link}>{passwordMode ? '没有密码？快捷登录' : '账号密码登录'}</Text>
+        </Pressable>
+        {passwordMode ? (
+          <Pressable onPress={forgotPassword} hitSlop={8} testID="login-forgot">
+            <Text style={styles.link}>忘记密码？</Text>
+          </Pressable>
+        ) : null}
+      </View>
+
+      <View style={styles.agreement}>
+        {passwordMode ? null : (
+          <>
+            <Text style={styles.agreementText}>点击登录代表你已同意</Text>
+            <Pressable
+              onPress={() => navigation.push('UserProtocolScreen')}
+              hitSlop={8}
+              testID="login-agreement"
+            >
+              <Text style={styles.agreementLink}>《用户注册协议》</Text>
+            </Pressable>
+          </>
+        )}
+      </View>
+
+      <Pressable
+        onPress={_submit}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !submittable }}
+        style={[accountStyles.button, { backgroundColor: submittable ? ACCENT : DISABLED }]}
+        testID="login-submit"
+      >
+        <Text style={accountStyles.buttonText}>登录</Text>
+      </Pressable>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  content: { flexGrow: 1, paddingHorizontal: 32, paddingTop: 72, paddingBottom: 40 },
+  brand: { alignItems: 'center', marginBottom: 48 },
+  name: { marginTop: 14 },
+  field: {
+    height: 52,
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#dcdcdc',
+    marginTop: 8,
+  },
+  input: { fontSize: 16, color: '#2F2F2F', paddingVertical: 0 },
+  codeRow: { flexDirection: 'row', alignItems: 'center' },
+  codeInput: { flex: 1 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  link: { fontSize: 13, color: '#7a7a7a' },
+  agreement: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: 20,
+    marginTop: 36,
+  },
+  agreementText: { fontSize: 12, color: '#9a9a9a' },
+  agreementLink: { fontSize: 12, color: ACCENT },
+});

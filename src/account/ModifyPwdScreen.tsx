@@ -1,0 +1,92 @@
+import { useRef } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { keyboard } from '@/platform/keyboard';
+import { ApiClient, refusalText } from '@/service/api-client';
+import { AppToast } from '@/service/app-toast';
+import { ServicePaths } from '@/service/paths';
+import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import { PageHeader } from '@/ui/PageHeader';
+import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { accountStyles, ACCENT } from './account-styles';
+import { FormRow, formStyles } from './FormRow';
+import { firstFailure, MODIFY_CHECKS, type ModifyInput } from './password-checks';
+import { useSessionEnd } from './use-session-end';
+
+type ModifyPwdScreenProps = StackScreenProps<ParamListBase, 'ModifyPwdScreen'>;
+
+/** Changes the password by giving the old one. */
+export function ModifyPwdScreen({ navigation }: ModifyPwdScreenProps) {
+  const oldField = useRef<CommonInputHandle>(null);
+  const newField = useRef<CommonInputHandle>(null);
+  const confirmField = useRef<CommonInputHandle>(null);
+  const overlay = useRef<SubmitResultOverlayHandle>(null);
+  const endAfterDelay = useSessionEnd(navigation);
+
+  const _submit = async () => {
+    const input: ModifyInput = {
+      oldPassword: oldField.current?._getValue() ?? '',
+      password: newField.current?._getValue() ?? '',
+      confirmPassword: confirmField.current?._getValue() ?? '',
+    };
+    keyboard.dismiss();
+    const message = firstFailure(MODIFY_CHECKS, input);
+    if (message) {
+      AppToast.show(message);
+      return;
+    }
+    const outcome = await ApiClient.post(ServicePaths.RetrievePwd, { ...input }, null, false);
+    if (outcome.kind === 'success') {
+      overlay.current?.showToast(1);
+      endAfterDelay();
+    } else if (outcome.kind === 'failure') {
+      const text = refusalText(outcome.failure);
+      if (text) AppToast.show(text);
+    }
+  };
+
+  return (
+    <View style={formStyles.page}>
+      <PageHeader title="密码修改" navigation={navigation} />
+      <View style={formStyles.card}>
+        <FormRow label={['旧', '密', '码']}>
+          <CommonInput
+            ref={oldField}
+            placeholder="请输入旧密码"
+            secureTextEntry
+            style={formStyles.input}
+            testID="modify-old"
+          />
+        </FormRow>
+        <FormRow label={['新', '密', '码']}>
+          <CommonInput
+            ref={newField}
+            placeholder="请输入新密码(8-16位字母+数字)"
+            secureTextEntry
+            style={formStyles.input}
+            testID="modify-new"
+          />
+        </FormRow>
+        <FormRow label="确认密码" last>
+          <CommonInput
+            ref={confirmField}
+            placeholder="请确认密码"
+            secureTextEntry
+            style={formStyles.input}
+            testID="modify-confirm"
+          />
+        </FormRow>
+      </View>
+      <Pressable
+        onPress={_submit}
+        accessibilityRole="button"
+        style={[accountStyles.button, formStyles.button, { backgroundColor: ACCENT }]}
+        testID="modify-submit"
+      >
+        <Text style={accountStyles.buttonText}>确认修改</Text>
+      </Pressable>
+      <SubmitResultOverlay ref={overlay} />
+    </View>
+  );
+}

@@ -1,0 +1,135 @@
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { keyboard } from '@/platform/keyboard';
+import { ApiClient, refusalText } from '@/service/api-client';
+import { AppToast } from '@/service/app-toast';
+import { ServicePaths } from '@/service/paths';
+import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import { PageHeader } from '@/ui/PageHeader';
+import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { PHONE_EMPTY } from './account-rules';
+import { accountStyles, ACCENT } from './account-styles';
+import { CodeCountdownButton } from './CodeCountdownButton';
+import { FormRow, formStyles } from './FormRow';
+import { firstFailure, RETRIEVE_CHECKS, type RetrieveInput } from './password-checks';
+import { useSessionEnd } from './use-session-end';
+
+export interface PwdRetrieveParams {
+  /** The phone number to fill in; may be empty. */
+  account?: string;
+  /** 2: opened from account settings ("修改密码"); otherwise retrieval ("找回密码"). */
+  type?: number;
+  [key: string]: unknown;
+}
+
+type PwdRetrieveScreenProps = StackScreenProps<
+  ParamListBase & { PwdRetrieveScreen: PwdRetrieveParams | undefined },
+  'PwdRetrieveScreen'
+>;
+
+/** Sets a new password with a code sent by SMS to the account's phone. */
+export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps) {
+  const account = typeof route.params?.account === 'string' ? route.params.account : '';
+  const title = route.params?.type === 2 ? '修改密码' : '找回密码';
+  const phoneField = useRef<CommonInputHandle>(null);
+  const codeField = useRef<CommonInputHandle>(null);
+  const passwordField = useRef<CommonInputHandle>(null);
+  const overlay = useRef<SubmitResultOverlayHandle>(null);
+  const endAfterDelay = useSessionEnd(navigation);
+
+  const phoneText = () => phoneField.current?._getValue() ?? '';
+
+  const _getCode = async (): Promise<boolean> => {
+    const phone = phoneText();
+    if (phone === '') {
+      AppToast.show(PHONE_EMPTY);
+      return false;
+    }
+    const outcome = await ApiClient.post(ServicePaths.getAuthCode, { phoneNo: phone });
+    return outcome.kind !== 'failure';
+  };
+
+  const _submit = async () => {
+    const input: RetrieveInput = {
+      phone: phoneText(),
+      code: codeField.current?._getValue() ?? '',
+      password: passwordField.current?._getValue() ?? '',
+    };
+    keyboard.dismiss();
+    const message = firstFailure(RETRIEVE_CHECKS, input);
+    if (message) {
+      AppToast.show(message);
+      return;
+    }
+    const outcome = await ApiClient.post(
+      ServicePaths.restPwd,
+      { password: input.password, phoneNo: input.phone, verifyNo: input.code },
+      null,
+      false,
+    );
+    if (outcome.kind === 'success') {
+      overlay.current?.showToast(1);
+      endAfterDelay();
+    } else if (outcome.kind === 'failure') {
+      const text = refusalText(outcome.failure);
+      if (text) AppToast.show(text);
+    }
+  };
+
+  return (
+    <View style={formStyles.page}>
+      <PageHeader title={title} navigation={navigation} />
+      <View style={formStyles.card}>
+        <FormRow label="账号">
+          <CommonInput
+            ref={phoneField}
+            defaultValue={account}
+            placeholder="请输入手机号码"
+            keyboardType="numeric"
+            style={formStyles.input}
+            testID="retrieve-phone"
+          />
+        </FormRow>
+        <FormRow label="验证码">
+          <View style={styles.codeRow}>
+            <View style={styles.codeInput}>
+              <CommonInput
+                ref={codeField}
+                placeholder="请输入验证码"
+                keyboardType="numeric"
+                style={formStyles.input}
+                testID="retrieve-code"
+              />
+            </View>
+            <CodeCountdownButton onPress={_getCode} testID="retrieve-get-code" />
+          </View>
+        </FormRow>
+        <FormRow label="新密码" last>
+          <CommonInput
+            ref={passwordField}
+            placeholder="新密码(8-16位字母+数字)"
+            secureTextEntry
+            style={formStyles.input}
+            testID="retrieve-password"
+          />
+        </FormRow>
+      </View>
+      <Pressable
+        onPress={_submit}
+        accessibilityRole="button"
+        style={[accountStyles.button, formStyles.button, { backgroundColor: ACCENT }]}
+        testID="retrieve-submit"
+      >
+        <Text style={accountStyles.buttonText}>确定</Text>
+      </Pressable>
+      <SubmitResultOverlay ref={overlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  codeRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  codeInput: { flex: 1 },
+});
