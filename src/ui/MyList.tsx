@@ -151,27 +151,45 @@ export function MyList<T>({
   );
 }
 
-function ListFooter<T>({ paging, heightType }: { paging: PagingState<T>; heightType?: number }) {
-  if (paging.data.length > 0) {
-    return paging.page > 1 ? <View style={styles.pagedFooter} /> : null;
-  }
+/** What an empty list shows: nothing yet, the no-data picture, or the no-connection picture. */
+export type EmptyView = 'none' | 'noData' | 'failure';
+
+/**
+ * The block an empty list shows, centred across the width; `heightType` 2 places it higher.
+ * Shared with the record lists that page through the service on their own.
+ */
+export function ListEmptyBlock({ view, heightType }: { view: EmptyView; heightType?: number }) {
   const { height } = device.windowSize();
   const marginTop = heightType === 2 ? height / 7 : height / 2 - 155;
   return (
     <View style={[styles.empty, { marginTop }]}>
-      {paging.loadState === 4 ? (
+      {view === 'failure' ? (
         <>
           <NoConnectionPicture width={200} height={150} />
           <Text style={styles.emptyText}>网络飞走了</Text>
         </>
       ) : null}
-      {paging.loadState === 3 ? (
+      {view === 'noData' ? (
         <>
           <NoDataPicture width={200} height={130} />
           <Text style={styles.emptyText}>暂无数据</Text>
         </>
       ) : null}
     </View>
+  );
+}
+
+const EMPTY_VIEW_BY_STATE: Record<number, EmptyView> = { 3: 'noData', 4: 'failure' };
+
+function ListFooter<T>({ paging, heightType }: { paging: PagingState<T>; heightType?: number }) {
+  if (paging.data.length > 0) {
+    return paging.page > 1 ? <View style={styles.pagedFooter} /> : null;
+  }
+  return (
+    <ListEmptyBlock
+      view={EMPTY_VIEW_BY_STATE[paging.loadState] ?? 'none'}
+      heightType={heightType}
+    />
   );
 }
 

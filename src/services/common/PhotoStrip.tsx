@@ -1,0 +1,120 @@
+import { useLayoutEffect, useRef } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { photoPicker, type PickedImage } from '@/platform/photo-picker';
+import { IconFont } from '@/ui/IconFont';
+import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { appendPhotos, MAX_PHOTOS, removePhoto, STRIP_PICKER_OPTIONS } from './photo-strip';
+
+export interface PhotoStripProps {
+  /** The local paths of the photos, in the order added (`imgSrc`). */
+  photos: readonly string[];
+  onChange: (photos: string[]) => void;
+  /** Runs before the photo sheet opens; returning false stops it (a focused field loses focus instead). */
+  beforeAdd?: () => boolean;
+}
+
+const THUMB = 75;
+
+/**
+ * The request forms' photos: up to four thumbnails with delete badges and an add tile that opens
+ * the camera-or-album sheet. A cancelled or failed camera or album changes nothing.
+ */
+export function PhotoStrip({ photos, onChange, beforeAdd }: PhotoStripProps) {
+  const sheet = useRef<PhotoSourceSheetHandle>(null);
+  // The picker answers after the user is done; the strip may have changed meanwhile.
+  const latest = useRef({ photos, onChange });
+  useLayoutEffect(() => {
+    latest.current = { photos, onChange };
+  });
+
+  const add = (pick: () => Promise<PickedImage[]>, take: (images: PickedImage[]) => string[]) => {
+    pick().then(
+      images => {
+        const { photos: now, onChange: change } = latest.current;
+        change(appendPhotos(now, take(images)));
+      },
+      () => {},
+    );
+  };
+
+  const takePic = () =>
+    add(
+      () => photoPicker.openCamera(STRIP_PICKER_OPTIONS),
+      images => images.slice(0, 1).map(image => image.path),
+    );
+  const openAlbum = () =>
+    add(
+      () => photoPicker.openAlbum(STRIP_PICKER_OPTIONS),
+      images => images.map(image => image.path),
+    );
+
+  const openSheet = () => {
+    if (beforeAdd && !beforeAdd()) return;
+    sheet.current?.toggleList(1);
+  };
+
+  return (
+    <View style={styles.strip}>
+      <Text style={styles.caption}>上传图片(不超过4张)</Text>
+      <View style={styles.row}>
+        {photos.map((path, index) => (
+          <View key={`${index}-${path}`} style={styles.photo}>
+            <Image source={{ uri: path }} style={styles.thumb} resizeMode="contain" />
+            <Pressable
+              testID={`photo-strip-delete-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel="删除图片"
+              hitSlop={6}
+              style={styles.badge}
+              onPress={() => onChange(removePhoto(photos, index))}
+            >
+              <IconFont name="icon-quxiao" size={10} color="#fff" />
+            </Pressable>
+          </View>
+        ))}
+        {photos.length < MAX_PHOTOS ? (
+          <Pressable
+            testID="photo-strip-add"
+            accessibilityRole="button"
+            style={styles.add}
+            onPress={openSheet}
+          >
+            <IconFont name="icon-tianjia" size={22} color="#bbb" />
+            <Text style={styles.addText}>添加图片</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <PhotoSourceSheet ref={sheet} takePic={takePic} openAlbum={openAlbum} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
+  caption: { fontSize: 15, color: '#333', marginBottom: 10 },
+  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  photo: { width: THUMB, height: THUMB, marginRight: 10, marginTop: 8 },
+  thumb: { width: THUMB, height: THUMB, backgroundColor: '#f3f3f3' },
+  badge: {
+    position: 'absolute',
+    top: -7,
+    left: -7,
+    width: 18,
+    height: 18,
+    borderRadius: 9,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  add: {
+    width: THUMB,
+    height: THUMB,
+    marginTop: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    borderStyle: 'dashed',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  addText: { marginTop: 4, fontSize: 11, color: '#999' },
+});

@@ -1,0 +1,54 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { envelope, fakeHttp } from '@/platform/http/testing';
+import { recordsArrived, startRecordLoad, initialRecordLoader } from './record-loader';
+import { useRecordLoader } from './use-record-loader';
+
+const PATH = 'pm-app/app/getOuts.app';
+
+function serve(count: number) {
+  fakeHttp.handler = ({ fields }) => {
+    const page = Number(fields.page);
+    const size = Number(fields.pageSize);
+    const all = Array.from({ length: count }, (_, i) => ({ id: i + 1 }));
+    return envelope('10000', all.slice((page - 1) * size, page * size));
+  };
+}
+
+async function renderLoader() {
+  const view = renderHook(() =>
+    useRecordLoader<{ id: number }>({ url: PATH, pageSize: 5, showError: true }),
+  );
+  await act(async () => {});
+  return view;
+}
+
+describe('useRecordLoader', () => {
+  it('lets a short first page ask for one more page, and no more after that', async () => {
+    serve(3);
+    const { result } = await renderLoader();
+    expect(result.current).toMatchObject({ loadState: 1, page: 1 });
+    expect(result.current.dynamicData).toHaveLength(3);
+    await act(async () => result.current.onEndReached());
+    expect(result.current).toMatchObject({ loadState: 3, page: 2, emptyView: 'noData' });
+    expect(result.current.dynamicData).toHaveLength(3);
+    await act(async () => result.current.onEndReached());
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1', '2']);
+  });
+
+  it('shows the failure view after a failed request and loads nothing more at the end', async () => {
+    const { result } = await renderLoader();
+    expect(result.current).toMatchObject({ loadState: 4, emptyView: 'failure', dynamicData: [] });
+    await act(async () => result.current.onEndReached());
+    expect(fakeHttp.requests).toHaveLength(1);
+    serve(2);
+    await act(async () => result.current.load(1));
+    expect(result.current.dynamicData).toEqual([{ id: 1 }, { id: 2 }]);
+  });
+
+  it('empties the records on an empty refresh and keeps them on an empty next page', () => {
+    const shown = { ...initialRecordLoader<number>(), dynamicData: [1, 2], page: 1 };
+    expect(recordsArrived(startRecordLoad(shown, 1)!, [], 5).dynamicData).toEqual([]);
+    expect(recordsArrived(startRecordLoad(shown, 2)!, [], 5).dynamicData).toEqual([1, 2]);
+    expect(recordsArrived(startRecordLoad(shown, 3)!, [], 5).dynamicData).toEqual([1, 2]);
+  });
+});
