@@ -1,0 +1,118 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  loginByPassword,
+  openApp,
+  screenshotPath,
+  test,
+  type RunningService,
+} from './fixtures';
+
+/** Opens the app, logs in and waits for the home page with the user record loaded. */
+async function loginHome(page: Page, service: RunningService, phone: string): Promise<void> {
+  await openApp(page, service);
+  await loginByPassword(page, phone);
+  await expect(page.getByText('首页')).toBeVisible();
+  await expect(page.getByText('缴费管理')).toBeVisible();
+}
+
+/** A placeholder screen shows its route name. */
+const routeShown = (page: Page, route: string) => page.getByText(route, { exact: true });
+
+test.describe('home screen', () => {
+  test('a new user without a company lands on the joining screen', async ({ page, service }) => {
+    await openApp(page, service);
+    await loginByPassword(page, '13800000003');
+    await expect(routeShown(page, 'JoinGardenScreen')).toBeVisible();
+  });
+
+  test('a user under review is told so by every menu entry', async ({ page, service }) => {
+    await loginHome(page, service, '13800000002');
+    await page.getByTestId('home-menu-2').click();
+    await expect(page.getByText('审核中')).toBeVisible();
+    await page.screenshot({ path: screenshotPath('home-under-review') });
+  });
+
+  test('a member of an unbound company binds it to the matched park', async ({ page, service }) => {
+    await loginHome(page, service, '13800000005');
+    await page.getByTestId('home-menu-1').click();
+    await expect(page.getByText('“安澜科技园”是否加入？')).toBeVisible();
+    await expect(page.getByText('根据您的企业地址，我们为您匹配到了')).toBeVisible();
+    await page.screenshot({ path: screenshotPath('home-park-prompt') });
+    await page.getByText('确定', { exact: true }).click();
+    await expect(page.getByText('“安澜科技园”是否加入？')).toBeHidden();
+    await page.getByTestId('home-menu-4').click();
+    await expect(routeShown(page, 'PropertyScreen')).toBeVisible();
+  });
+
+  test('the drawer shows the user card; the message button clears the dot', async ({
+    page,
+    service,
+  }) => {
+    await loginHome(page, service, '13800000001');
+    await expect(page.getByTestId('home-unread-dot')).toBeVisible();
+    await page.screenshot({ path: screenshotPath('home-page') });
+
+    await page.getByTestId('home-account-button').click();
+    await expect(page.getByTestId('drawer-user-name')).toHaveText('李雨桐');
+    await expect(page.getByTestId('drawer-badge')).toHaveText('运营');
+    await expect(page.getByTestId('drawer-company')).toHaveText('杭州澜图信息技术有限公司');
+    await expect(page.getByText('员工管理')).toHaveCount(0);
+    await page.screenshot({ path: screenshotPath('home-drawer') });
+    await page.keyboard.press('Escape');
+    await page.mouse.click(370, 400);
+    await expect(page.getByTestId('drawer-user-name')).not.toBeInViewport();
+
+    await page.getByTestId('home-message-button').click();
+    await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('首页')).toBeVisible();
+    await expect(page.getByTestId('home-unread-dot')).toHaveCount(0);
+  });
+
+  test('the featured services offer a call to the butler', async ({ page, service }) => {
+    await loginHome(page, service, '13800000001');
+    await page.getByText('企业宽带').click();
+    await expect(page.getByText('安澜管家')).toBeVisible();
+    await expect(page.getByText('0571-88886666')).toBeVisible();
+    await page.screenshot({ path: screenshotPath('home-call-dialog') });
+  });
+
+  test('a user whose company left is asked to join from the drawer', async ({ page, service }) => {
+    await loginHome(page, service, '13800000004');
+    await page.getByTestId('home-account-button').click();
+    await page.getByText('企业信息').click();
+    await expect(page.getByText('还未加入您的公司')).toBeVisible();
+    await page.screenshot({ path: screenshotPath('home-join-company-prompt') });
+  });
+});
+
+test.describe('update prompt', () => {
+  const downloadUrl = 'https://downloads.example.com/TAMO.apk';
+  test.use({ serviceSettings: { updateUrl: downloadUrl } });
+
+  test('shows when a newer version exists and stays dismissed', async ({ page, service }) => {
+    await loginHome(page, service, '13800000001');
+    await expect(page.getByText('升级到新版本')).toBeVisible();
+    await expect(page.getByText('3、修复已知问题，提升使用体验。')).toBeVisible();
+    await page.screenshot({ path: screenshotPath('home-update-prompt') });
+    await page.getByTestId('update-close').click();
+    await expect(page.getByText('升级到新版本')).toBeHidden();
+
+    await page.getByTestId('home-message-button').click();
+    await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('首页')).toBeVisible();
+    await expect(page.getByText('升级到新版本')).toHaveCount(0);
+  });
+
+  test('"立即升级" opens the package address', async ({ page, service, context }) => {
+    await context.route(downloadUrl, route => route.fulfill({ status: 200, body: 'apk' }));
+    await loginHome(page, service, '13800000001');
+    const popup = page.waitForEvent('popup');
+    await page.getByText('立即升级').click();
+    await expect(page.getByText('正在下载更新... ...')).toBeVisible();
+    expect((await popup).url()).toBe(downloadUrl);
+    await expect(page.getByText('升级到新版本')).toHaveCount(0);
+  });
+});
