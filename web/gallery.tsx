@@ -1,13 +1,72 @@
-import { AppRegistry, Text, View } from 'react-native';
+import { useState } from 'react';
+import { AppRegistry, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { ToastHost, toastQueue } from '@/platform/toast';
+import { WheelPickerHost } from '@/platform/wheel-picker';
+import { Colors } from '@/ui/styles';
+import {
+  ElementsSection,
+  READOUT_HEIGHT,
+  StatusBarReadout,
+  type Dimmer,
+} from './gallery/ElementsSection';
+import { ListsAndFormsSection } from './gallery/ListsAndFormsSection';
 
-/** A page of the UI elements for looking at them in a browser; not part of the app. */
-function Gallery() {
+type GalleryRoutes = { GalleryScreen: { callBack?: () => void } | undefined };
+const Stack = createStackNavigator<GalleryRoutes>();
+
+/** Every common element with working controls, for looking at them in a browser. */
+function GalleryScreen({ navigation }: StackScreenProps<GalleryRoutes, 'GalleryScreen'>) {
+  const [dimPress, setDimPress] = useState<(() => void) | null>(null);
+  const dimmer: Dimmer = {
+    show: onPress => setDimPress(() => onPress),
+    hide: () => setDimPress(null),
+  };
   return (
-    <View>
-      <Text>TAMO</Text>
+    <View style={styles.screen}>
+      <StatusBarReadout />
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ElementsSection navigation={navigation} dimmer={dimmer} dimmed={dimPress !== null} />
+        <ListsAndFormsSection />
+      </ScrollView>
+      {dimPress ? <Pressable testID="gallery-dim" style={styles.dim} onPress={dimPress} /> : null}
     </View>
   );
 }
+
+function Gallery() {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="GalleryScreen" component={GalleryScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <WheelPickerHost />
+        <ToastHost queue={toastQueue} />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  screen: { flex: 1, backgroundColor: Colors.listBackground },
+  scroll: { flex: 1 },
+  content: { paddingBottom: 40 },
+  dim: {
+    position: 'absolute',
+    top: READOUT_HEIGHT,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: Colors.pickerDim,
+  },
+});
 
 AppRegistry.registerComponent('Gallery', () => Gallery);
 AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') });
