@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
+import { StyleSheet, View } from 'react-native';
+import {
+  createMaterialTopTabNavigator,
+  MaterialTopTabBar,
+  type MaterialTopTabBarProps,
+} from '@react-navigation/material-top-tabs';
+import { device } from '@/platform/device';
+import type { Params } from '@/service/types';
+import { MyList, type MyListHandle } from '@/ui/MyList';
+import { PageHeader, type PageHeaderHandle } from '@/ui/PageHeader';
+import { comStyles, Colors } from '@/ui/styles';
+import { TabHeader } from '@/ui/TabHeader';
+import { initialTab, tabNumber, type RecordTab } from './record-tabs';
+
+export type { RecordTab } from './record-tabs';
+
+const SWITCH_AFTER_MS = 100;
+
+const Tabs = createMaterialTopTabNavigator();
+
+type TabNavigation = MaterialTopTabBarProps['navigation'];
+
+export interface RecordTabsScreenProps<T> {
+  title: string;
+  navigation: { goBack(): void };
+  /** The navigation parameter: the tab (by number) to switch to 100 ms after opening. */
+  initialPage?: unknown;
+  tabs: readonly RecordTab[];
+  /** The list request's path, page size and the name of its status filter. */
+  url: string;
+  pageSize: number;
+  filterName: string;
+  /** Further request parameters every tab sends. */
+  params?: Params;
+  renderItem: (row: T, index: number, tabNumber: number) => ReactElement | null;
+  /** Receives each tab's list handle (to reload after an action on a row). */
+  listRef?: (tabNumber: number, handle: MyListHandle | null) => void;
+  headerRef?: Ref<PageHeaderHandle>;
+}
+
+/** Hands the tab navigator's own navigation to the screen once the bar is shown. */
+function TabBar({
+  onNavigation,
+  ...props
+}: MaterialTopTabBarProps & { onNavigation: (navigation: TabNavigation) => void }) {
+  const { navigation } = props;
+  useEffect(() => onNavigation(navigation), [navigation, onNavigation]);
+  return <MaterialTopTabBar {...props} />;
+}
+
+/**
+ * A record screen: the header, then one tab per status in fixed order, each the same paged list
+ * filtered by the tab's number. Tabs are built when first shown; the back key leaves the screen.
+ */
+export function RecordTabsScreen<T>({
+  title,
+  navigation,
+  initialPage,
+  tabs,
+  url,
+  pageSize,
+  filterName,
+  params,
+  renderItem,
+  listRef,
+  headerRef,
+}: RecordTabsScreenProps<T>) {
+  const tabNavigation = useRef<TabNavigation | null>(null);
+  const onNavigation = useCallback((nav: TabNavigation) => {
+    tabNavigation.current = nav;
+  }, []);
+  // Only the parameter the screen was opened with counts.
+  const [target] = useState(() => initialTab(tabs, initialPage));
+
+  useEffect(() => {
+    if (!target) return undefined;
+    const timer = setTimeout(() => tabNavigation.current?.navigate(target.name), SWITCH_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [target]);
+
+  const android = device.isAndroid();
+
+  return (
+    <View style={comStyles.container}>
+      <PageHeader ref={headerRef} title={title} navigation={navigation} />
+      <Tabs.Navigator
+        backBehavior="none"
+        tabBar={props => <TabBar {...props} onNavigation={onNavigation} />}
+        screenOptions={{
+          lazy: true,
+          swipeEnabled: true,
+          tabBarActiveTintColor: Colors.recordTab,
+          tabBarInactiveTintColor: Colors.inactiveTab,
+          tabBarIndicatorStyle: android ? styles.indicator : styles.noIndicator,
+          tabBarStyle: styles.bar,
+          tabBarLabelStyle: styles.label,
+          tabBarItemStyle: android ? styles.item : styles.iosItem,
+          sceneStyle: styles.scene,
+        }}
+      >
+        {tabs.map(tab => {
+          const number = tabNumber(tabs, tab.name);
+          return (
+            <Tabs.Screen
+              key={tab.name}
+              name={tab.name}
+              options={{
+                title: tab.label,
+                tabBarLabel: android
+                  ? tab.label
+                  : ({ focused }) => (
+                      <TabHeader
+                        number={tabs.length}
+                        text={tab.label}
+                        color={focused ? Colors.recordTab : Colors.inactiveTab}
+                      />
+                    ),
+              }}
+            >
+              {() => (
+                <MyList<T>
+                  ref={handle => listRef?.(number, handle)}
+                  url={url}
+                  params={{ ...params, [filterName]: number }}
+                  pageSize={pageSize}
+                  renderItem={(row, index) => renderItem(row, index, number)}
+                />
+              )}
+            </Tabs.Screen>
+          );
+        })}
+      </Tabs.Navigator>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: '#fff', elevation: 0, shadowOpacity: 0 },
+  item: { height: 40, minHeight: 40, padding: 0 },
+  iosItem: { height: 40, minHeight: 40, padding: 0, paddingHorizontal: 0 },
+  label: { fontSize: 15, margin: 0 },
+  indicator: { backgroundColor: Colors.recordTab, height: 2 },
+  noIndicator: { height: 0 },
+  scene: { backgroundColor: Colors.listBackground },
+});
