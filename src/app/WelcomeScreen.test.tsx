@@ -9,7 +9,11 @@ import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { getShared } from '@/service/shared-state';
 import { App } from './App';
 
-const currentRoute = () => Navigation.container?.getCurrentRoute()?.name;
+/** The route on top of the app's own stack (not of a navigator nested in it). */
+const currentRoute = () => {
+  const state = Navigation.container?.isReady() ? Navigation.container.getRootState() : undefined;
+  return state?.routes[state.index]?.name;
+};
 
 /** Renders the app and records every route that came on top. */
 function start() {
