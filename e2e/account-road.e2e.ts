@@ -25,6 +25,8 @@ test('a tenant logs in, checks the drawer, turns notifications off and logs out 
 
   await page.getByTestId('setting-logout').click();
   await expect(page.getByText('您确认要退出登录吗？')).toBeVisible();
+  // Let the fade-in finish so that the picture shows the dialog as the user sees it.
+  await page.waitForTimeout(400);
   await page.screenshot({ path: screenshotPath('account-logout-dialog') });
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByTestId('login-phone')).toBeVisible();

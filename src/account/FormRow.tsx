@@ -35,7 +35,13 @@ export function FormRow({ label, last = false, children }: FormRowProps) {
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f3f3f3' },
   card: { backgroundColor: '#fff', marginTop: 12, paddingLeft: 16 },
-  input: { fontSize: 15, color: '#2F2F2F', paddingVertical: 0 },
+  input: {
+    fontSize: 15,
+    color: '#2F2F2F',
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   button: { marginHorizontal: 24, marginTop: 36 },
 });
 

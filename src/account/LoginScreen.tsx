@@ -31,6 +31,7 @@ type LoginScreenProps = StackScreenProps<ParamListBase, 'LoginScreen'>;
 export function LoginScreen({ navigation }: LoginScreenProps) {
   const [passwordMode, setPasswordMode] = useState(true);
   const [submittable, setSubmittable] = useState(false);
+  const [focused, setFocused] = useState<number | null>(null);
   const filled = useRef(NO_FIELDS_FILLED);
   const phoneField = useRef<CommonInputHandle>(null);
   const passwordField = useRef<CommonInputHandle>(null);
@@ -55,6 +56,16 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     // The field of the new mode starts empty.
     report(undefined, false, next);
   };
+
+  /** The focused field's bottom line takes the accent colour. */
+  const focusProps = (valueType: number) => ({
+    onFocus: () => setFocused(valueType),
+    onBlur: () => setFocused(current => (current === valueType ? null : current)),
+  });
+  const fieldStyle = (valueType: number) => [
+    styles.field,
+    focused === valueType && styles.fieldFocused,
+  ];
 
   const phoneText = () => phoneField.current?._getValue() ?? '';
 
@@ -117,13 +128,15 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     >
       <View style={styles.brand}>
         <AppLogo width={70} height={70} />
-        <View style={styles.name}>
+        <Text style={styles.appName}>TAMO</Text>
+        <View>
           <AppNamePicture width={120} height={30} />
         </View>
       </View>
 
-      <View style={styles.field}>
+      <View style={fieldStyle(FieldType.phone)}>
         <CommonInput
+          {...focusProps(FieldType.phone)}
           ref={phoneField}
           valueType={FieldType.phone}
           callBack={onFieldChange}
@@ -135,8 +148,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       </View>
 
       {passwordMode ? (
-        <View style={styles.field}>
+        <View style={fieldStyle(FieldType.password)}>
           <CommonInput
+            {...focusProps(FieldType.password)}
             key="password"
             ref={passwordField}
             valueType={FieldType.password}
@@ -148,9 +162,10 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           />
         </View>
       ) : (
-        <View style={[styles.field, styles.codeRow]}>
+        <View style={[fieldStyle(FieldType.code), styles.codeRow]}>
           <View style={styles.codeInput}>
             <CommonInput
+              {...focusProps(FieldType.code)}
               key="code"
               ref={codeField}
               valueType={FieldType.code}
@@ -208,7 +223,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
   content: { flexGrow: 1, paddingHorizontal: 32, paddingTop: 72, paddingBottom: 40 },
   brand: { alignItems: 'center', marginBottom: 48 },
-  name: { marginTop: 14 },
+  appName: {
+    marginTop: 14,
+    fontSize: 24,
+    fontWeight: '700',
+    letterSpacing: 6,
+    color: '#2F2F2F',
+  },
   field: {
     height: 52,
     justifyContent: 'center',
@@ -216,7 +237,14 @@ const styles = StyleSheet.create({
     borderBottomColor: '#dcdcdc',
     marginTop: 8,
   },
-  input: { fontSize: 16, color: '#2F2F2F', paddingVertical: 0 },
+  fieldFocused: { borderBottomColor: ACCENT, borderBottomWidth: 1 },
+  input: {
+    fontSize: 16,
+    color: '#2F2F2F',
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeInput: { flex: 1 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
