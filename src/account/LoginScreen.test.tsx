@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { envelope, fakeHttp, type SentRequest } from '@/platform/http/testing';
 import type { HttpAnswer } from '@/platform/http';
-import { fakeKeyboard } from '@/platform/keyboard/testing';
+import { emitKeyboard, fakeKeyboard } from '@/platform/keyboard/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { appConfig } from '@/service/config';
@@ -77,6 +77,14 @@ test('a failing check toasts its message, sends nothing and closes the keyboard'
   expect(toastTexts()).toEqual(['手机号码格式不正确，请重新输入']);
   expect(fakeHttp.requests).toHaveLength(0);
   expect(fakeKeyboard.dismissCount).toBe(1);
+});
+
+test('the keyboard listener lives as long as the screen', () => {
+  showLogin();
+  expect(fakeKeyboard.listeners.show.size).toBe(1);
+  act(() => emitKeyboard('show'));
+  screen.unmount();
+  expect(fakeKeyboard.listeners.show.size).toBe(0);
 });
 
 describe('a successful login', () => {
