@@ -26,7 +26,10 @@ export const test = base.extend<Fixtures>({
     const app = await buildService({ dbFile: ':memory:', webRoot, settings: serviceSettings });
     const address = await app.listen({ host: '127.0.0.1', port: 0 });
     await use({ url: `${address}/`, app });
-    await app.close();
+    // The browser keeps connections open; close them so the service stops at once.
+    const closing = app.close();
+    app.server.closeAllConnections();
+    await closing;
   },
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
