@@ -8,12 +8,22 @@ import {
   type RunningService,
 } from './fixtures';
 
-/** Opens the app, logs in and waits for the home page with the user record loaded. */
+/** Opens the app, logs in and waits for the home page with its records loaded. */
 async function loginHome(page: Page, service: RunningService, phone: string): Promise<void> {
   await openApp(page, service);
+  const loaded = ['us-app/us/getUserInfo.app', 'pm-app/getIndexInfo.app'].map(path =>
+    page.waitForResponse(response => response.url().endsWith(path)),
+  );
   await loginByPassword(page, phone);
+  await Promise.all(loaded);
   await expect(page.getByText('首页')).toBeVisible();
   await expect(page.getByText('缴费管理')).toBeVisible();
+}
+
+/** A screenshot once dialogs and the drawer have finished moving. */
+async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
 }
 
 /** A placeholder screen shows its route name. */
@@ -29,8 +39,8 @@ test.describe('home screen', () => {
   test('a user under review is told so by every menu entry', async ({ page, service }) => {
     await loginHome(page, service, '13800000002');
     await page.getByTestId('home-menu-2').click();
-    await expect(page.getByText('审核中')).toBeVisible();
-    await page.screenshot({ path: screenshotPath('home-under-review') });
+    await expect(page.getByText('审核中', { exact: true })).toBeVisible();
+    await snap(page, 'home-under-review');
   });
 
   test('a member of an unbound company binds it to the matched park', async ({ page, service }) => {
@@ -38,7 +48,7 @@ test.describe('home screen', () => {
     await page.getByTestId('home-menu-1').click();
     await expect(page.getByText('“安澜科技园”是否加入？')).toBeVisible();
     await expect(page.getByText('根据您的企业地址，我们为您匹配到了')).toBeVisible();
-    await page.screenshot({ path: screenshotPath('home-park-prompt') });
+    await snap(page, 'home-park-prompt');
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByText('“安澜科技园”是否加入？')).toBeHidden();
     await page.getByTestId('home-menu-4').click();
@@ -51,15 +61,14 @@ test.describe('home screen', () => {
   }) => {
     await loginHome(page, service, '13800000001');
     await expect(page.getByTestId('home-unread-dot')).toBeVisible();
-    await page.screenshot({ path: screenshotPath('home-page') });
+    await snap(page, 'home-page');
 
     await page.getByTestId('home-account-button').click();
     await expect(page.getByTestId('drawer-user-name')).toHaveText('李雨桐');
     await expect(page.getByTestId('drawer-badge')).toHaveText('运营');
     await expect(page.getByTestId('drawer-company')).toHaveText('杭州澜图信息技术有限公司');
     await expect(page.getByText('员工管理')).toHaveCount(0);
-    await page.screenshot({ path: screenshotPath('home-drawer') });
-    await page.keyboard.press('Escape');
+    await snap(page, 'home-drawer');
     await page.mouse.click(370, 400);
     await expect(page.getByTestId('drawer-user-name')).not.toBeInViewport();
 
@@ -75,7 +84,7 @@ test.describe('home screen', () => {
     await page.getByText('企业宽带').click();
     await expect(page.getByText('安澜管家')).toBeVisible();
     await expect(page.getByText('0571-88886666')).toBeVisible();
-    await page.screenshot({ path: screenshotPath('home-call-dialog') });
+    await snap(page, 'home-call-dialog');
   });
 
   test('a user whose company left is asked to join from the drawer', async ({ page, service }) => {
@@ -83,7 +92,7 @@ test.describe('home screen', () => {
     await page.getByTestId('home-account-button').click();
     await page.getByText('企业信息').click();
     await expect(page.getByText('还未加入您的公司')).toBeVisible();
-    await page.screenshot({ path: screenshotPath('home-join-company-prompt') });
+    await snap(page, 'home-join-company-prompt');
   });
 });
 
@@ -95,7 +104,7 @@ test.describe('update prompt', () => {
     await loginHome(page, service, '13800000001');
     await expect(page.getByText('升级到新版本')).toBeVisible();
     await expect(page.getByText('3、修复已知问题，提升使用体验。')).toBeVisible();
-    await page.screenshot({ path: screenshotPath('home-update-prompt') });
+    await snap(page, 'home-update-prompt');
     await page.getByTestId('update-close').click();
     await expect(page.getByText('升级到新版本')).toBeHidden();
 

@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text } from 'react-native';
 import { Dialog, DialogCard } from '@/ui/Dialog';
 import { Colors } from '@/ui/styles';
 
@@ -40,7 +41,6 @@ export function ParkJoinPrompt({
     <Dialog visible={modalVisible} onVeilPress={hide} testID="park-join-prompt">
       <DialogCard
         title="提示"
-        lines={lines}
         buttons={[
           { text: '取消', onPress: hide },
           {
@@ -49,7 +49,18 @@ export function ParkJoinPrompt({
             onPress: () => (content ? onJoin(custId.current) : hide()),
           },
         ]}
-      />
+      >
+        {lines.map(line => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+      </DialogCard>
     </Dialog>
   );
 }
+
+// A little smaller than the card's own lines, so that the matching sentence stays on one line.
+const styles = StyleSheet.create({
+  line: { fontSize: 14, lineHeight: 22, color: '#555', textAlign: 'center' },
+});

@@ -16,6 +16,10 @@ const WHATS_NEW = [
   '3、修复已知问题，提升使用体验。',
 ];
 
+/** The update picture's own proportions. */
+const PICTURE_WIDTH = 300;
+const PICTURE_HEIGHT = 360;
+
 export const APK_DOWNLOAD = {
   title: 'TAMO.apk',
   description: 'TAMO APK will be installed',
@@ -30,6 +34,15 @@ export function UpdatePrompt() {
   const { width, height } = device.windowSize();
   const cardWidth = (width * 4) / 5;
   const cardHeight = (height * 3) / 5;
+  // The picture keeps its proportions inside that frame; the texts and buttons sit on the box it
+  // is drawn in, the text on its calm lower part.
+  const scale = Math.min(cardWidth / PICTURE_WIDTH, cardHeight / PICTURE_HEIGHT);
+  const drawn = { width: PICTURE_WIDTH * scale, height: PICTURE_HEIGHT * scale };
+  const drawnBox = {
+    ...drawn,
+    left: (cardWidth - drawn.width) / 2,
+    top: (cardHeight - drawn.height) / 2,
+  };
 
   const dismiss = () => {
     setShow(false);
@@ -46,33 +59,35 @@ export function UpdatePrompt() {
     <Dialog visible={show} onVeilPress={dismiss} testID="update-prompt">
       <View style={{ width: cardWidth, height: cardHeight }}>
         <UpdatePicture width={cardWidth} height={cardHeight} />
-        <Pressable
-          testID="update-close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={10}
-          onPress={dismiss}
-          style={styles.close}
-        >
-          <IconFont name="icon-quxiao" size={26} color="#fff" />
-        </Pressable>
-        <View style={[styles.lower, { height: cardHeight * 0.45 }]}>
-          <Text style={styles.heading}>升级到新版本</Text>
-          <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
-            {WHATS_NEW.map(line => (
-              <Text key={line} style={styles.line}>
-                {line}
-              </Text>
-            ))}
-          </ScrollView>
+        <View style={[styles.drawnBox, drawnBox]}>
           <Pressable
-            testID="update-now"
+            testID="update-close"
             accessibilityRole="button"
-            onPress={_upDate}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            accessibilityLabel="关闭"
+            hitSlop={10}
+            onPress={dismiss}
+            style={styles.close}
           >
-            <Text style={styles.buttonText}>立即升级</Text>
+            <IconFont name="icon-quxiao" size={26} color="#fff" />
           </Pressable>
+          <View style={[styles.lower, { height: drawn.height * 0.45 }]}>
+            <Text style={styles.heading}>升级到新版本</Text>
+            <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
+              {WHATS_NEW.map(line => (
+                <Text key={line} style={styles.line}>
+                  {line}
+                </Text>
+              ))}
+            </ScrollView>
+            <Pressable
+              testID="update-now"
+              accessibilityRole="button"
+              onPress={_upDate}
+              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+            >
+              <Text style={styles.buttonText}>立即升级</Text>
+            </Pressable>
+          </View>
         </View>
       </View>
     </Dialog>
@@ -80,10 +95,11 @@ export function UpdatePrompt() {
 }
 
 const styles = StyleSheet.create({
+  drawnBox: { position: 'absolute', pointerEvents: 'box-none' },
   close: {
     position: 'absolute',
-    top: -12,
-    right: -12,
+    top: -14,
+    right: -14,
     width: 36,
     height: 36,
     borderRadius: 18,
@@ -96,18 +112,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    paddingHorizontal: 20,
-    paddingTop: 10,
-    paddingBottom: 18,
+    paddingHorizontal: 18,
+    paddingTop: 4,
+    paddingBottom: 14,
   },
-  heading: { fontSize: 18, fontWeight: 'bold', color: '#222', marginBottom: 6 },
-  lines: { flex: 1 },
-  linesContent: { paddingBottom: 4 },
-  line: { fontSize: 13, lineHeight: 20, color: '#555' },
+  heading: { fontSize: 17, lineHeight: 24, fontWeight: 'bold', color: '#222', marginBottom: 4 },
+  lines: { flex: 1, minHeight: 0 },
+  linesContent: { paddingBottom: 2 },
+  line: { fontSize: 12.5, lineHeight: 18, color: '#666' },
   button: {
-    marginTop: 10,
-    height: 42,
-    borderRadius: 21,
+    marginTop: 8,
+    height: 38,
+    borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.accent,
