@@ -3,7 +3,11 @@ import { AppRegistry, Pressable, ScrollView, StyleSheet, View } from 'react-nati
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { ToastHost, toastQueue } from '@/platform/toast';
 import { WheelPickerHost } from '@/platform/wheel-picker';
 import { Colors } from '@/ui/styles';
@@ -17,6 +21,10 @@ import { ListsAndFormsSection } from './gallery/ListsAndFormsSection';
 
 type GalleryRoutes = { GalleryScreen: { callBack?: () => void } | undefined };
 const Stack = createStackNavigator<GalleryRoutes>();
+
+// A stack that fills the page would otherwise let its card grow with its content and hand the
+// scrolling to the document; the floating header mode keeps the card at the screen's height.
+const screenOptions: StackNavigationOptions = { headerShown: false, headerMode: 'float' };
 
 /** Every common element with working controls, for looking at them in a browser. */
 function GalleryScreen({ navigation }: StackScreenProps<GalleryRoutes, 'GalleryScreen'>) {
@@ -42,7 +50,7 @@ function Gallery() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Navigator screenOptions={screenOptions}>
             <Stack.Screen name="GalleryScreen" component={GalleryScreen} />
           </Stack.Navigator>
         </NavigationContainer>

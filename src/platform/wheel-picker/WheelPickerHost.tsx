@@ -33,7 +33,8 @@ function rowAt(offsetY: number, rowCount: number): number {
 /** One snapping wheel; it reports the row it comes to rest on. */
 function WheelColumn({ picker, column, rows, selectedRow, fontSize, fontColor }: WheelColumnProps) {
   const scroller = useRef<ScrollView>(null);
-  const offsetY = useRef(selectedRow * ROW_HEIGHT);
+  // Where the wheel is scrolled to now (it starts at the top until it is moved to the selection).
+  const offsetY = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const clearSettleTimer = () => {
@@ -43,14 +44,18 @@ function WheelColumn({ picker, column, rows, selectedRow, fontSize, fontColor }:
 
   useEffect(() => clearSettleTimer, []);
 
-  // Follows the selection when it changes from outside (init, select) or on first layout.
-  const scrollToSelection = useCallback(() => {
-    if (offsetY.current === selectedRow * ROW_HEIGHT) return;
-    offsetY.current = selectedRow * ROW_HEIGHT;
-    scroller.current?.scrollTo({ x: 0, y: offsetY.current, animated: false });
-  }, [selectedRow]);
+  // Follows the selection when it changes from outside (init, select), and once the rows are laid
+  // out, since a scroll before that may not take.
+  const scrollToSelection = useCallback(
+    (force: boolean) => {
+      if (!force && offsetY.current === selectedRow * ROW_HEIGHT) return;
+      offsetY.current = selectedRow * ROW_HEIGHT;
+      scroller.current?.scrollTo({ x: 0, y: offsetY.current, animated: false });
+    },
+    [selectedRow],
+  );
 
-  useLayoutEffect(scrollToSelection, [scrollToSelection]);
+  useLayoutEffect(() => scrollToSelection(false), [scrollToSelection]);
 
   const settle = () => {
     clearSettleTimer();
@@ -93,7 +98,7 @@ function WheelColumn({ picker, column, rows, selectedRow, fontSize, fontColor }:
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={onMomentumScrollEnd}
-        onContentSizeChange={scrollToSelection}
+        onContentSizeChange={() => scrollToSelection(true)}
       >
         {rows.map((text, row) => {
           const selected = row === selectedRow;
