@@ -79,6 +79,21 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('home-unread-dot')).toHaveCount(0);
   });
 
+  test('the device is addressed by phone number; an opened notification opens the messages', async ({
+    page,
+    service,
+  }) => {
+    await loginHome(page, service, '13800000001');
+    // The browser's push adapter exposes itself for manual checks.
+    type PushConsole = { alias: string | null; open(): void };
+    const alias = await page.evaluate(
+      () => (window as unknown as { __tamoPush: PushConsole }).__tamoPush.alias,
+    );
+    expect(alias).toBe('13800000001_U');
+    await page.evaluate(() => (window as unknown as { __tamoPush: PushConsole }).__tamoPush.open());
+    await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();
+  });
+
   test('the featured services offer a call to the butler', async ({ page, service }) => {
     await loginHome(page, service, '13800000001');
     await page.getByText('企业宽带').click();
