@@ -1,5 +1,4 @@
-import { deflateSync } from 'node:zlib';
-import { crc32 } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 import type { Page, Route } from '@playwright/test';
 import { expect, screenshotPath, test } from './fixtures';
 
