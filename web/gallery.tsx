@@ -18,6 +18,7 @@ import {
   type Dimmer,
 } from './gallery/ElementsSection';
 import { ListsAndFormsSection } from './gallery/ListsAndFormsSection';
+import { loadWebConfig } from './load-config';
 
 type GalleryRoutes = { GalleryScreen: { callBack?: () => void } | undefined };
 const Stack = createStackNavigator<GalleryRoutes>();
@@ -76,5 +77,9 @@ const styles = StyleSheet.create({
   },
 });
 
+// The gallery talks to the service that served it, as the app does; without a readable
+// configuration it still shows, with the built-in local address.
 AppRegistry.registerComponent('Gallery', () => Gallery);
-AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') });
+loadWebConfig()
+  .catch(() => {})
+  .finally(() => AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') }));

@@ -4,7 +4,6 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts } from '@/platform/toast/testing';
-import { appConfig } from '@/service/config';
 import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { getShared, setShared } from '@/service/shared-state';
 import type { UserInfo } from '@/service/types';
@@ -38,7 +37,6 @@ const toggle = (value: boolean) =>
   });
 
 beforeEach(async () => {
-  fakeHttp.baseUrl = appConfig().serviceBaseUrl;
   const signedIn = { appSessionId: 'sid', secret: 'sec' };
   await saveSession(signedIn);
   session.sessionInfo = signedIn;

@@ -6,7 +6,6 @@ import type { HttpAnswer } from '@/platform/http';
 import { emitKeyboard, fakeKeyboard } from '@/platform/keyboard/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts } from '@/platform/toast/testing';
-import { appConfig } from '@/service/config';
 import { session, SESSION_KEY } from '@/service/session';
 import { LoginScreen } from './LoginScreen';
 import { ScreenStack } from './ScreenStack';
@@ -39,7 +38,6 @@ async function press(testID: string) {
 const loginRequests = () => fakeHttp.requests.filter(r => r.path === 'us-app/us/userLogin.app');
 
 beforeEach(() => {
-  fakeHttp.baseUrl = appConfig().serviceBaseUrl;
   session.sessionInfo = null;
 });
 

@@ -4,7 +4,6 @@ import type { NavigationContainerRef, ParamListBase } from '@react-navigation/na
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts } from '@/platform/toast/testing';
-import { appConfig } from '@/service/config';
 import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { ModifyPwdScreen } from './ModifyPwdScreen';
 import { PwdRetrieveScreen } from './PwdRetrieveScreen';
@@ -34,7 +33,6 @@ function show(name: 'PwdRetrieveScreen' | 'ModifyPwdScreen', params?: Record<str
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  fakeHttp.baseUrl = appConfig().serviceBaseUrl;
   const signedIn = { appSessionId: 'sid', secret: 'sec' };
   await saveSession(signedIn);
   session.sessionInfo = signedIn;

@@ -3,7 +3,6 @@ import { envelope, fakeHttp } from '@/platform/http/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { UNKNOWN_ERROR } from '@/service/api-client';
-import { appConfig } from '@/service/config';
 import { Navigation } from '@/service/navigation';
 import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { getShared } from '@/service/shared-state';
@@ -28,7 +27,6 @@ function start() {
 
 beforeEach(() => {
   session.sessionInfo = null;
-  fakeHttp.baseUrl = appConfig().serviceBaseUrl;
 });
 
 describe('start-up', () => {

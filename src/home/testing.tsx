@@ -2,7 +2,6 @@ import { render } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { envelope, fakeHttp } from '@/platform/http/testing';
-import { appConfig } from '@/service/config';
 import { Navigation } from '@/service/navigation';
 import { ServicePaths } from '@/service/paths';
 import { setShared } from '@/service/shared-state';
@@ -72,7 +71,6 @@ export function answerHome(answers: Record<string, unknown>): void {
     [ServicePaths.getUserInfo]: userRecord(),
     ...answers,
   };
-  fakeHttp.baseUrl = appConfig().serviceBaseUrl;
   fakeHttp.handler = ({ path }) => {
     if (!(path in homeService.answers)) throw new Error('no connection');
     const answer = homeService.answers[path];

@@ -24,7 +24,6 @@ const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 beforeEach(() => {
   session.sessionInfo = null;
   ApiClient.Fetch_last_url.clear();
-  fakeHttp.baseUrl = appConfig().serviceBaseUrl;
 });
 
 describe('signing and client fields', () => {

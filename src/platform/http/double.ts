@@ -1,4 +1,5 @@
 import { TransportError, type FormPart, type HttpAnswer } from './types';
+import { appConfig } from '@/service/config';
 import { fakeHttp, type SentRequest } from './testing';
 
 export { TransportError } from './types';
@@ -11,7 +12,8 @@ export async function postMultipart(
 ): Promise<HttpAnswer> {
   const fields: Record<string, string> = {};
   for (const [name, value] of parts) if (typeof value === 'string') fields[name] = value;
-  const path = url.startsWith(fakeHttp.baseUrl) ? url.slice(fakeHttp.baseUrl.length) : url;
+  const base = appConfig().serviceBaseUrl;
+  const path = url.startsWith(base) ? url.slice(base.length) : url;
   const request: SentRequest = { url, path, parts, headers, fields };
   fakeHttp.requests.push(request);
   if (!fakeHttp.handler) throw new TransportError('Network request failed');

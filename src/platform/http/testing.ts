@@ -18,7 +18,6 @@ export type FakeHandler = (request: SentRequest) => HttpAnswer | Promise<HttpAns
  * Without a handler every request fails as if there were no connection.
  */
 export const fakeHttp = {
-  baseUrl: 'https://service.test/',
   requests: [] as SentRequest[],
   handler: null as FakeHandler | null,
 };
