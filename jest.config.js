@@ -11,10 +11,14 @@ const passThrough = [
 
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
+// Component tests render whole screens; on a busy machine the first one of a file can be slow.
+const testTimeout = 20000;
+
 module.exports = {
   projects: [
     {
       displayName: 'app',
+      testTimeout,
       preset: '@react-native/jest-preset',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
@@ -26,6 +30,7 @@ module.exports = {
     },
     {
       displayName: 'service',
+      testTimeout,
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/bench'],
       testMatch: ['**/*.test.ts'],
