@@ -15,10 +15,10 @@ const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 const testTimeout = 20000;
 
 module.exports = {
+  testTimeout,
   projects: [
     {
       displayName: 'app',
-      testTimeout,
       preset: '@react-native/jest-preset',
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
@@ -30,7 +30,6 @@ module.exports = {
     },
     {
       displayName: 'service',
-      testTimeout,
       testEnvironment: 'node',
       roots: ['<rootDir>/server', '<rootDir>/bench'],
       testMatch: ['**/*.test.ts'],
