@@ -11,8 +11,8 @@ import { reset } from '@/service/navigation';
 import { ServicePaths } from '@/service/paths';
 import { beginSession } from '@/service/session';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
-import { PHONE_EMPTY } from './account-rules';
 import { CodeCountdownButton } from './CodeCountdownButton';
+import { requestSmsCode } from './sms-code';
 import {
   canSubmit,
   FieldType,
@@ -70,13 +70,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const phoneText = () => phoneField.current?._getValue() ?? '';
 
   const _getCode = async (): Promise<boolean> => {
-    const phone = phoneText();
-    if (phone === '') {
-      AppToast.show(PHONE_EMPTY);
-      return false;
-    }
-    const outcome = await ApiClient.post(ServicePaths.getAuthCode, { phoneNo: phone });
-    if (outcome.kind === 'failure') return false;
+    if (!(await requestSmsCode(phoneText()))) return false;
     codeField.current?._getFocus();
     return true;
   };

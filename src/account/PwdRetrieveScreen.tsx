@@ -9,11 +9,11 @@ import { ServicePaths } from '@/service/paths';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
-import { PHONE_EMPTY } from './account-rules';
 import { accountStyles, ACCENT } from './account-styles';
 import { CodeCountdownButton } from './CodeCountdownButton';
 import { FormRow, formStyles } from './FormRow';
 import { firstFailure, RETRIEVE_CHECKS, type RetrieveInput } from './password-checks';
+import { requestSmsCode } from './sms-code';
 import { useSessionEnd } from './use-session-end';
 
 export interface PwdRetrieveParams {
@@ -41,15 +41,7 @@ export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps)
 
   const phoneText = () => phoneField.current?._getValue() ?? '';
 
-  const _getCode = async (): Promise<boolean> => {
-    const phone = phoneText();
-    if (phone === '') {
-      AppToast.show(PHONE_EMPTY);
-      return false;
-    }
-    const outcome = await ApiClient.post(ServicePaths.getAuthCode, { phoneNo: phone });
-    return outcome.kind !== 'failure';
-  };
+  const _getCode = (): Promise<boolean> => requestSmsCode(phoneText());
 
   const _submit = async () => {
     const input: RetrieveInput = {
