@@ -18,4 +18,13 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('login-phone')).toBeVisible();
     await page.screenshot({ path: screenshotPath('startup-http-500') });
   });
+
+  test('the back key on the only screen warns first instead of leaving', async ({ page, service }) => {
+    await openApp(page, service);
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByText('再按一次退出应用.')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+  });
 });
