@@ -1,4 +1,4 @@
-import { md5Hex } from '@/platform/md5';
+import { md5Pieces } from '@/platform/md5';
 import type { ParamValue, Params } from './types';
 
 /** The text a value contributes to the signature and to a text part. */
@@ -26,6 +26,21 @@ export function signedText(params: Params, secret: string): string {
   return secret + text.slice(1) + secret;
 }
 
+/** The MD5 of the signed text, written into the digest pair by pair. */
 export function signParams(params: Params, secret: string): string {
-  return md5Hex(signedText(params, secret));
+  const names = Object.keys(params).sort();
+  md5Pieces.begin();
+  md5Pieces.write(secret);
+  let first = true;
+  for (let i = 0; i < names.length; i += 1) {
+    const name = names[i];
+    if (name === 'sign' || name === 'appSessionId') continue;
+    if (!first) md5Pieces.write('&');
+    md5Pieces.write(name);
+    md5Pieces.write('=');
+    md5Pieces.write(valueText(params[name]));
+    first = false;
+  }
+  md5Pieces.write(secret);
+  return md5Pieces.end();
 }

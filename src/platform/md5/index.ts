@@ -1,1 +1,1 @@
-export { md5Hex } from './md5';
+export { md5Hex, md5Pieces } from './md5';

@@ -54,6 +54,19 @@ export function md5Hex(text: string): string {
   return digestBuffer();
 }
 
+/**
+ * An MD5 digest written in pieces that count as one text: `begin()`, `write(text)` for each
+ * piece, `end()` for the digest. Signing writes its pairs this way instead of joining them into a
+ * string that would be read once.
+ */
+export const md5Pieces = {
+  begin(): void {
+    length = 0;
+  },
+  write: appendUtf8,
+  end: digestBuffer,
+};
+
 function word(bytes: Uint8Array, p: number): number {
   return bytes[p] | (bytes[p + 1] << 8) | (bytes[p + 2] << 16) | (bytes[p + 3] << 24);
 }
