@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { LogBox, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
@@ -13,6 +13,10 @@ import { WheelPickerHost } from '@/platform/wheel-picker';
 import { Navigation } from '@/service/navigation';
 import { AppNavigator } from './AppNavigator';
 import { InitGlobal } from './InitGlobal';
+
+// Screens pass a `callBack` function to the screen they open, so that it can make them reload;
+// the stack's state is never persisted, so functions in parameters are intended.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 /** The app's root: creates the store once, then shows the screen stack and the toast host. */
 export function App() {
