@@ -1,0 +1,2 @@
+// On the phone the platform's own pull-to-refresh control does the job.
+export { RefreshControl } from 'react-native';
