@@ -94,6 +94,24 @@ test.describe('home screen', () => {
     await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();
   });
 
+  test('pulling the page down reloads the user record, the unread dot and the index', async ({
+    page,
+    service,
+  }) => {
+    await loginHome(page, service, '13800000001');
+    const reloaded = [
+      'us-app/us/getUserInfo.app',
+      'us-app/mssage/getNoReadMsgNum.app',
+      'pm-app/getIndexInfo.app',
+    ].map(path => page.waitForResponse(response => response.url().endsWith(path)));
+    const box = await page.getByTestId('home-scroll').boundingBox();
+    if (!box) throw new Error('the home page did not lay out');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, -400);
+    await Promise.all(reloaded);
+    await expect(page.getByTestId('pull-refresh')).toHaveCSS('height', '0px');
+  });
+
   test('the featured services offer a call to the butler', async ({ page, service }) => {
     await loginHome(page, service, '13800000001');
     await page.getByText('企业宽带').click();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeHttp } from '@/platform/http/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { ServicePaths } from '@/service/paths';
@@ -181,6 +181,29 @@ describe('header and featured services', () => {
       expect(sentPaths().sort()).toEqual(
         [ServicePaths.getUserInfo, ServicePaths.getNoReadMsgNum].sort(),
       ),
+    );
+  });
+});
+
+describe('pull-to-refresh', () => {
+  const spinner = () => screen.getByTestId('home-scroll').props.refreshControl.props;
+
+  test('the first load shows no spinner; a pull does, and fills in a missing user record', async () => {
+    answerHome({ [ServicePaths.getUserInfo]: new Refusal('用户不存在') });
+    renderHome();
+    expect(spinner().refreshing).toBe(false);
+    await waitFor(() => expect(getShared('PropertyData')).toEqual({ comInStatus: 2 }));
+    await waitFor(() => expect(sentPaths()).toContain(ServicePaths.getUserInfo));
+    expect(getShared('userInfo')).toBe('');
+
+    homeService.answers[ServicePaths.getUserInfo] = userRecord();
+    fakeHttp.requests = [];
+    act(() => spinner().onRefresh());
+    expect(spinner().refreshing).toBe(true);
+    await waitFor(() => expect(spinner().refreshing).toBe(false));
+    await waitFor(() => expect(getShared('userInfo')).toEqual(userRecord()));
+    expect(sentPaths().sort()).toEqual(
+      [ServicePaths.getUserInfo, ServicePaths.getNoReadMsgNum, ServicePaths.getIndexInfo].sort(),
     );
   });
 });

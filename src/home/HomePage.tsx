@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { device } from '@/platform/device';
+import { RefreshControl } from '@/platform/refresh-control';
 import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { appConfig } from '@/service/config';
