@@ -1,10 +1,13 @@
 import ReactNativeBlobUtil from 'react-native-blob-util';
+import { device } from '@/platform/device';
 import type { Downloader } from './types';
 
 export type { DownloadRequest, Downloader } from './types';
 
 export const downloader: Downloader = {
   async downloadAndInstall({ url, title, description, mime, fileName }) {
+    // The download manager and the package installer exist only on Android.
+    if (!device.isAndroid()) return;
     const { dirs } = ReactNativeBlobUtil.fs;
     const path = `${dirs.LegacyDownloadDir || dirs.DownloadDir}/${fileName}`;
     try {
