@@ -116,6 +116,15 @@ describe('PhotoSourceSheet', () => {
     expect(openAlbum).not.toHaveBeenCalled();
   });
 
+  it('stays open when opened again while its closing slide runs', () => {
+    const { ref } = renderSheet();
+    fireEvent.press(screen.getByText('取消'));
+    advance(100);
+    act(() => ref.current?.toggleList(1));
+    advance(1000);
+    expect(screen.getByText('拍照')).toBeTruthy();
+  });
+
   it('drops a pending call when its screen closes', async () => {
     const { takePic, view } = renderSheet();
     await press('拍照');

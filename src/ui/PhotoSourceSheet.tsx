@@ -84,8 +84,9 @@ export function PhotoSourceSheet({ takePic, openAlbum, ref }: PhotoSourceSheetPr
         toValue: HIDDEN_POSITION,
         duration,
         useNativeDriver: false,
-      }).start(() => {
-        if (mounted.current) setModalVisible(false);
+      }).start(({ finished }) => {
+        // A slide cut short by reopening leaves the sheet shown.
+        if (finished && mounted.current) setModalVisible(false);
       });
     },
     [duration, listPosition],
