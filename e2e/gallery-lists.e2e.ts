@@ -97,6 +97,14 @@ test.describe('lists and forms gallery', () => {
     expect(pagesAsked).toEqual(['1', '2', '3']);
     await page.screenshot({ path: screenshotPath('gallery-list-end') });
 
+    // A pull past the top (the mouse wheel turned up there) starts again at page 1.
+    await list.evaluate(element => (element.scrollTop = 0));
+    await list.hover();
+    for (let turn = 0; turn < 3; turn += 1) await page.mouse.wheel(0, -100);
+    await expect.poll(() => pagesAsked).toEqual(['1', '2', '3', '1']);
+    await expect(list.getByText('演示记录 1', { exact: true })).toBeVisible();
+    await expect(list.getByText('演示记录 12', { exact: true })).toHaveCount(0);
+
     const tabs = page.getByTestId('gallery-record-tabs');
     await tabs.scrollIntoViewIfNeeded();
     await expect(tabs.getByText('状态1 报修 1', { exact: true })).toBeVisible();

@@ -9,9 +9,10 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NoConnectionPicture, NoDataPicture } from '@/assets/images/common';
 import { device } from '@/platform/device';
+import { RefreshControl } from '@/platform/refresh-control';
 import type { Params } from '@/service/types';
 import {
   initialPaging,
