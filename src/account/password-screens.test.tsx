@@ -1,9 +1,14 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import {
+  CommonActions,
+  type NavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts } from '@/platform/toast/testing';
+import { Navigation } from '@/service/navigation';
 import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { ModifyPwdScreen } from './ModifyPwdScreen';
 import { PwdRetrieveScreen } from './PwdRetrieveScreen';
@@ -25,7 +30,7 @@ function show(name: 'PwdRetrieveScreen' | 'ModifyPwdScreen', params?: Record<str
       name={name}
       screen={name === 'PwdRetrieveScreen' ? PwdRetrieveScreen : ModifyPwdScreen}
       params={params}
-      to={['LoginScreen']}
+      to={['LoginScreen', 'AccountSettingScreen']}
       navigationRef={navigationRef}
     />,
   );
@@ -37,7 +42,10 @@ beforeEach(async () => {
   await saveSession(signedIn);
   session.sessionInfo = signedIn;
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  Navigation.container = null;
+  jest.useRealTimers();
+});
 
 describe('PwdRetrieveScreen', () => {
   test.each<[number | undefined, string]>([
@@ -138,15 +146,29 @@ describe('ModifyPwdScreen', () => {
     expect(memoryBackend.items.has(SESSION_KEY)).toBe(false);
   });
 
-  test('leaving before the 1000 ms cancels the logout', async () => {
+  test('leaving during the 1000 ms still ends the session and leaves only the login screen', async () => {
     fakeHttp.handler = () => envelope('10000', null);
     show('ModifyPwdScreen');
+    Navigation.container = navigationRef.current;
+    act(() =>
+      navigationRef.current?.dispatch(
+        CommonActions.reset({
+          index: 1,
+          routes: [{ name: 'AccountSettingScreen' }, { name: 'ModifyPwdScreen' }],
+        }),
+      ),
+    );
     type('modify-old', 'demo1234');
     type('modify-new', 'abcd1234');
     type('modify-confirm', 'abcd1234');
     await press('modify-submit');
-    screen.unmount();
-    await act(async () => jest.advanceTimersByTime(2000));
+    await act(async () => jest.advanceTimersByTime(900));
     expect(session.sessionInfo).not.toBeNull();
+
+    await act(async () => navigationRef.current?.goBack());
+    expect(currentRoute()).toBe('LoginScreen');
+    expect(navigationRef.current?.getRootState()?.routes).toHaveLength(1);
+    expect(session.sessionInfo).toBeNull();
+    expect(memoryBackend.items.has(SESSION_KEY)).toBe(false);
   });
 });
