@@ -99,6 +99,9 @@ describe('logout', () => {
     expect(screen.getByText('您确认要退出登录吗？')).toBeTruthy();
     await press(screen.getByText('取消'));
     expect(screen.queryByText('您确认要退出登录吗？')).toBeNull();
+    await press('setting-logout');
+    await press('logout-dialog-veil');
+    expect(screen.queryByText('您确认要退出登录吗？')).toBeNull();
     expect(fakeHttp.requests).toHaveLength(0);
 
     await press('setting-logout');

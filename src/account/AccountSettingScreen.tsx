@@ -76,7 +76,11 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
       >
         <Text style={styles.logoutText}>退出登录</Text>
       </Pressable>
-      <Dialog visible={logoutVisible} onVeilPress={() => setLogoutVisible(false)}>
+      <Dialog
+        visible={logoutVisible}
+        onVeilPress={() => setLogoutVisible(false)}
+        testID="logout-dialog"
+      >
         <DialogCard
           title="退出登录"
           lines={['您确认要退出登录吗？']}
