@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import { TextInput } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeDevice } from '@/platform/device/testing';
 import { groupAccountNumber } from './account-number';
@@ -47,5 +48,19 @@ describe('CommonInput', () => {
     expect(screen.getByText('6222 0202 0011 2233 445')).toBeTruthy();
     fireEvent.press(screen.getByTestId('account-grouped'));
     expect(screen.getByTestId('account').props.value).toBe('6222020200112233445');
+  });
+
+  test('_showAccountForm(true) gives the field the focus, from the grouped display or not', () => {
+    // The native-methods double shares one focus mock among all fields.
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    focus.mockClear();
+    const field = createRef<CommonInputHandle>();
+    render(<CommonInput ref={field} testID="account" />);
+    act(() => field.current?._showAccountForm(true));
+    expect(focus).toHaveBeenCalledTimes(1);
+    act(() => field.current?._showAccountForm(false));
+    act(() => field.current?._showAccountForm(true));
+    expect(focus).toHaveBeenCalledTimes(2);
+    focus.mockRestore();
   });
 });

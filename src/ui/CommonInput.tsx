@@ -57,8 +57,10 @@ export function CommonInput({
     _getFocus: () => field.current?.focus(),
     _changeValue,
     _showAccountForm: show => {
-      focusWhenShown.current = show;
+      // A field already shown takes the focus at once; a grouped display once it has become one.
+      focusWhenShown.current = show && !showInput;
       setShowInput(show);
+      if (show && showInput) field.current?.focus();
     },
     _blur: () => field.current?.blur(),
     _isFocused: () => field.current?.isFocused() ?? false,
