@@ -25,7 +25,8 @@ describe('index', () => {
     ['13800000000', 2],
     ['13800000002', 2],
     ['13800000003', 0],
-    ['13800000004', 0],
+    // Left a company: not 0, so the home menu says "未加入企业" instead of offering to join.
+    ['13800000004', 3],
     ['13800000005', 1],
   ])('comInStatus of %s is %d', async (phoneNo, comInStatus) => {
     const session = await service.login(phoneNo);

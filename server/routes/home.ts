@@ -8,15 +8,25 @@ import {
   matchParkByAddress,
   parkForCompany,
 } from '../model/parks';
-import { AUDIT_STATUS, companyOfUser, getUser, type CompanyRow } from '../model/users';
+import {
+  AUDIT_STATUS,
+  companyOfUser,
+  getUser,
+  type CompanyRow,
+  type UserRow,
+} from '../model/users';
 import type { ServiceSettings } from '../settings';
 import { required } from '../protocol/rules';
 import { formatDateTime } from '../time';
 import type { RouteTable, Session } from './route';
 import { defineRoute } from './route';
 
-/** comInStatus of the index: the standing of the user's company with its park. */
-const COM_IN_STATUS = { noCompany: 0, notBound: 1, bound: 2 } as const;
+/**
+ * comInStatus of the index: the standing of the user's company with its park. A user who has
+ * left a company gets a status of its own, not "no company": the home menu then says "未加入企业"
+ * instead of offering to join.
+ */
+const COM_IN_STATUS = { noCompany: 0, notBound: 1, bound: 2, left: 3 } as const;
 
 interface BannerRow {
   title_page: string;
@@ -35,14 +45,18 @@ function sessionCompany(db: Db, session: Session): CompanyRow | undefined {
   return companyOfUser(db, getUser(db, session.userId));
 }
 
-function comInStatus(company: CompanyRow | undefined): number {
+function comInStatus(user: UserRow, company: CompanyRow | undefined): number {
+  if (user.audit_status === AUDIT_STATUS.left) {
+    return COM_IN_STATUS.left;
+  }
   if (!company) {
     return COM_IN_STATUS.noCompany;
   }
   return company.park_id === null ? COM_IN_STATUS.notBound : COM_IN_STATUS.bound;
 }
 
-function indexInfo(db: Db, settings: ServiceSettings, company: CompanyRow | undefined) {
+function indexInfo(db: Db, settings: ServiceSettings, user: UserRow) {
+  const company = companyOfUser(db, user);
   const park = parkForCompany(db, company);
   const banners = statement(
     db,
@@ -54,7 +68,7 @@ function indexInfo(db: Db, settings: ServiceSettings, company: CompanyRow | unde
        WHERE park_id = ? ORDER BY created_at DESC, id DESC`,
   ).all(park.id) as NewsRow[];
   return {
-    comInStatus: comInStatus(company),
+    comInStatus: comInStatus(user, company),
     parkBanners: banners.map(banner => ({
       titlePage: mediaUrl(settings, banner.title_page),
       ...(banner.link ? { link: banner.link } : {}),
@@ -86,7 +100,7 @@ function customerOf(db: Db, company: CompanyRow): { custId: string; parkName: st
 
 const getIndexInfo = defineRoute({
   session: 'required',
-  handle: ({ session, db, settings }) => indexInfo(db, settings, sessionCompany(db, session)),
+  handle: ({ session, db, settings }) => indexInfo(db, settings, getUser(db, session.userId)),
 });
 
 const paySwitch = defineRoute({
