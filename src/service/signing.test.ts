@@ -17,6 +17,11 @@ describe('request signature', () => {
       'Kf=0.5&g=120.1&n=1700000000000K',
     ],
     [
+      'numbers the engine writes with an exponent',
+      { a: 1e21, b: -2.5e22, c: 1e-7, d: 1.25e-8 },
+      'Ka=1000000000000000000000&b=-25000000000000000000000&c=0.0000001&d=0.0000000125K',
+    ],
+    [
       'an attachment is "[object Object]"',
       { img1: photo, title: '漏水' },
       'Kimg1=[object Object]&title=漏水K',

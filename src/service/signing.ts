@@ -1,10 +1,25 @@
 import { md5Pieces } from '@/platform/md5';
 import type { ParamValue, Params } from './types';
 
+/**
+ * The shortest decimal form of a number that reads back to it, never with an exponent: the
+ * engine's own shortest digits, moved into place when it would write them as 1e+21 or 1e-7.
+ */
+function numberText(value: number): string {
+  const text = String(value);
+  const exponential = /^(-?)(\d)(?:\.(\d+))?e([+-])(\d+)$/.exec(text);
+  if (!exponential) return text;
+  const [, sign, lead, fraction = '', direction, power] = exponential;
+  const digits = lead + fraction;
+  const shift = Number(power);
+  if (direction === '-') return `${sign}0.${'0'.repeat(shift - 1)}${digits}`;
+  return sign + digits + '0'.repeat(shift - fraction.length);
+}
+
 /** The text a value contributes to the signature and to a text part. */
 export function valueText(value: ParamValue): string {
   if (value === null) return 'null';
-  if (typeof value === 'number') return String(value);
+  if (typeof value === 'number') return numberText(value);
   if (typeof value === 'string') return value;
   return '[object Object]';
 }
