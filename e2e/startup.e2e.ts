@@ -1,4 +1,4 @@
-import { expect, openApp, screenshotPath, test } from './fixtures';
+import { expect, loginByPassword, openApp, screenshotPath, test } from './fixtures';
 
 test.describe('start-up', () => {
   test('with no stored session the app lands on the login screen', async ({ page, service, pageErrors }) => {
@@ -26,5 +26,27 @@ test.describe('start-up', () => {
     await expect(page.getByText('再按一次退出应用.')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('login-phone')).toBeVisible();
+  });
+
+  test('a saved session survives a reload: the app opens at home, signed with the saved secret', async ({
+    page,
+    service,
+    pageErrors,
+  }) => {
+    await openApp(page, service);
+    await loginByPassword(page, '13800000001');
+    await expect(page.getByTestId('home-account-button')).toBeVisible();
+
+    const userRecord = page.waitForResponse(response =>
+      response.url().endsWith('us-app/us/getUserInfo.app'),
+    );
+    await page.reload();
+    await expect(page.getByTestId('home-account-button')).toBeVisible();
+    await expect(page.getByTestId('login-phone')).toBeHidden();
+    expect(await (await userRecord).json()).toMatchObject({ errCode: '10000' });
+    await page.screenshot({ path: screenshotPath('startup-restored-session') });
+    await page.getByTestId('home-account-button').click();
+    await expect(page.getByTestId('drawer-user-name')).toHaveText('李雨桐');
+    expect(pageErrors).toEqual([]);
   });
 });
