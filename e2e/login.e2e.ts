@@ -17,10 +17,11 @@ test.describe('login', () => {
     await expect(page.getByTestId('login-phone')).toBeVisible();
     await page.screenshot({ path: screenshotPath('login-password-mode') });
 
+    // Neighbouring cases differ in their message, so each case waits for its own toast.
     const cases: Array<[string, string, string]> = [
       ['12800000001', 'x', '手机号码格式不正确，请重新输入'],
-      ['13800000001', 'abc1234', '密码长度在8-16位'],
       ['13800000001', '12345678', '密码由字母和数字组成'],
+      ['13800000001', 'abc1234', '密码长度在8-16位'],
       ['13800000001', 'abcd_1234', '密码由字母和数字组成'],
     ];
     for (const [phone, password, message] of cases) {
