@@ -1,5 +1,33 @@
 import { expect, loginByPassword, openApp, screenshotPath, test } from './fixtures';
 
+/** Runs in the page: whether the app's IndexedDB store holds the saved session record. */
+async function storeHoldsSession(): Promise<boolean> {
+  const databases = await indexedDB.databases();
+  if (!databases.some(database => database.name === 'tamo')) return false;
+  return new Promise(resolve => {
+    const opening = indexedDB.open('tamo');
+    opening.onerror = () => resolve(false);
+    opening.onsuccess = () => {
+      const db = opening.result;
+      const [table] = Array.from(db.objectStoreNames);
+      if (!table) {
+        db.close();
+        resolve(false);
+        return;
+      }
+      const reading = db.transaction(table).objectStore(table).get('appSession');
+      reading.onsuccess = () => {
+        db.close();
+        resolve(reading.result !== undefined);
+      };
+      reading.onerror = () => {
+        db.close();
+        resolve(false);
+      };
+    };
+  });
+}
+
 test.describe('start-up', () => {
   test('with no stored session the app lands on the login screen', async ({ page, service, pageErrors }) => {
     await openApp(page, service);
@@ -37,6 +65,8 @@ test.describe('start-up', () => {
     await loginByPassword(page, '13800000001');
     await expect(page.getByTestId('home-account-button')).toBeVisible();
 
+    // The session is saved in the background; reload once the browser's store holds it.
+    await expect.poll(() => page.evaluate(storeHoldsSession)).toBe(true);
     const userRecord = page.waitForResponse(response =>
       response.url().endsWith('us-app/us/getUserInfo.app'),
     );
