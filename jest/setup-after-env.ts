@@ -38,6 +38,7 @@ afterEach(() => {
   resetStoreDouble();
   shownToasts.length = 0;
   fakeVault.lost = false;
+  fakeVault.forgotten = 0;
   resetFakePush();
   resetDownloads();
   resetWebViews();

@@ -38,6 +38,7 @@ describe('session at rest', () => {
     await endSession();
     expect(session.sessionInfo).toBeNull();
     expect(memoryBackend.items.has(SESSION_KEY)).toBe(false);
+    expect(fakeVault.forgotten).toBe(1);
     await expect(loadSession()).rejects.toThrow();
   });
 

@@ -51,4 +51,5 @@ export function beginSession(info: SessionInfo): void {
 export async function endSession(): Promise<void> {
   session.sessionInfo = null;
   await removeSession().catch(() => {});
+  await secretVault.forget().catch(() => {});
 }

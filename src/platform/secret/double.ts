@@ -15,4 +15,7 @@ export const secretVault: SecretVault = {
       throw new Error('protection key lost');
     return String.fromCharCode(...mask(protectedForm.slice(5).split('.').map(Number)));
   },
+  async forget() {
+    fakeVault.forgotten += 1;
+  },
 };

@@ -25,4 +25,7 @@ export const secretVault: SecretVault = {
       throw new Error('no protected secret for this handle');
     return entry.password;
   },
+  async forget() {
+    await Keychain.resetGenericPassword({ service: SERVICE });
+  },
 };

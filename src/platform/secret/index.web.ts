@@ -78,4 +78,6 @@ export const secretVault: SecretVault = {
     );
     return new TextDecoder().decode(plain);
   },
+  // The sealed secret lives only in the removed session record; the key alone reveals nothing.
+  async forget() {},
 };

@@ -6,4 +6,6 @@
 export interface SecretVault {
   protect(secret: string): Promise<string>;
   reveal(protectedForm: string): Promise<string>;
+  /** Drops what protects the current secret, once its session has ended. */
+  forget(): Promise<void>;
 }
