@@ -23,9 +23,11 @@ export function webBuildIsStale(): boolean {
   return Math.max(...sources, ...configs) > statSync(builtPage).mtimeMs;
 }
 
-export function buildWeb(): void {
+/** Builds the web app into build/web, or (for the cold-start benchmark) its bare baseline page. */
+export function buildWeb(entry: 'app' | 'bench-baseline' = 'app'): void {
   execFileSync('npx', ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'], {
     cwd: repo,
     stdio: 'inherit',
+    env: entry === 'app' ? process.env : { ...process.env, TAMO_WEB_ENTRY: entry },
   });
 }

@@ -7,6 +7,9 @@ const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
 
 // The web variants (`*.web.tsx`) replace their siblings, as on react-native-web's own builds.
+// The cold-start benchmark builds its bare baseline page on its own, so it shares no chunk with the app.
+const benchBaseline = process.env.TAMO_WEB_ENTRY === 'bench-baseline';
+
 const extensions = [
   '.web.tsx',
   '.web.ts',
@@ -47,11 +50,13 @@ export default defineConfig({
     },
   },
   build: {
-    outDir: path.join(repo, 'build/web'),
+    outDir: path.join(repo, benchBaseline ? 'build/bench-baseline' : 'build/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
     rolldownOptions: {
-      input: { main: path.join(root, 'index.html'), gallery: path.join(root, 'gallery.html') },
+      input: benchBaseline
+        ? { benchBaseline: path.join(root, 'bench-baseline.html') }
+        : { main: path.join(root, 'index.html'), gallery: path.join(root, 'gallery.html') },
       moduleTypes: { '.js': 'jsx' },
       shimMissingExports: true,
     },

@@ -1,6 +1,11 @@
 import { createStorage } from '@/platform/store';
+import { SESSION_KEY } from '@/service/session';
 
-/** Creates the app's store: 1000 entries, cached in memory, entries never expire. */
+/**
+ * Creates the app's store: 1000 entries, cached in memory, entries never expire. The saved session
+ * is read into the cache at once, while the first screen draws, since start-up asks for it next.
+ */
 export function InitGlobal(): void {
-  createStorage({ capacity: 1000, defaultExpiresMs: null, enableCache: true });
+  const storage = createStorage({ capacity: 1000, defaultExpiresMs: null, enableCache: true });
+  storage.load(SESSION_KEY).catch(() => {});
 }

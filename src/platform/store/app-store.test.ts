@@ -38,4 +38,19 @@ describe('AppStore', () => {
     now = 100;
     await expect(store.load('b')).rejects.toThrow();
   });
+
+  test('a key known to hold nothing is not read again, until something is saved under it', async () => {
+    const backend = new MemoryBackend();
+    const reads = jest.spyOn(backend, 'getItem');
+    const store = new AppStore(backend, {
+      capacity: 1000,
+      defaultExpiresMs: null,
+      enableCache: true,
+    });
+    await expect(store.load('appSession')).rejects.toBeInstanceOf(StoreKeyMissingError);
+    await expect(store.load('appSession')).rejects.toBeInstanceOf(StoreKeyMissingError);
+    expect(reads.mock.calls.filter(([key]) => key === 'appSession')).toHaveLength(1);
+    await store.save('appSession', { appSessionId: 'b' });
+    await expect(store.load('appSession')).resolves.toEqual({ appSessionId: 'b' });
+  });
 });

@@ -27,7 +27,8 @@ const INDEX_KEY = '@tamo/index';
  * and a bounded number of entries.
  */
 export class AppStore {
-  private readonly cache = new Map<string, Envelope>();
+  /** Records by key; null marks a key known to hold nothing. */
+  private readonly cache = new Map<string, Envelope | null>();
   private index: string[] | null = null;
 
   constructor(
@@ -53,11 +54,12 @@ export class AppStore {
   /** Resolves with the record of the key; rejects when the key holds nothing or has expired. */
   async load<T>(key: string): Promise<T> {
     let envelope = this.settings.enableCache ? this.cache.get(key) : undefined;
-    if (!envelope) {
+    if (envelope === null) throw new StoreKeyMissingError(key);
+    if (envelope === undefined) {
       const text = await this.backend.getItem(key);
-      if (text === null) throw new StoreKeyMissingError(key);
-      envelope = JSON.parse(text) as Envelope;
+      envelope = text === null ? null : (JSON.parse(text) as Envelope);
       if (this.settings.enableCache) this.cache.set(key, envelope);
+      if (envelope === null) throw new StoreKeyMissingError(key);
     }
     if (envelope.expires !== null && envelope.expires <= this.now()) {
       await this.remove(key);
