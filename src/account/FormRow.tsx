@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { accountStyles, ACCENT } from './account-styles';
 
 const LABEL_SIZE = 15;
 /** Labels take the width of four characters, the longest label ("确认密码"). */
@@ -29,6 +30,28 @@ export function FormRow({ label, last = false, children }: FormRowProps) {
       )}
       <View style={styles.field}>{children}</View>
     </View>
+  );
+}
+
+/** The accent button under a password form. */
+export function FormSubmitButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      style={[accountStyles.button, formStyles.button, { backgroundColor: ACCENT }]}
+      testID={testID}
+    >
+      <Text style={accountStyles.buttonText}>{text}</Text>
+    </Pressable>
   );
 }
 

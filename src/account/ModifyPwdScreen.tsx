@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { keyboard } from '@/platform/keyboard';
@@ -9,8 +9,7 @@ import { ServicePaths } from '@/service/paths';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
-import { accountStyles, ACCENT } from './account-styles';
-import { FormRow, formStyles } from './FormRow';
+import { FormRow, formStyles, FormSubmitButton } from './FormRow';
 import { firstFailure, MODIFY_CHECKS, type ModifyInput } from './password-checks';
 import { useSessionEnd } from './use-session-end';
 
@@ -78,14 +77,7 @@ export function ModifyPwdScreen({ navigation }: ModifyPwdScreenProps) {
           />
         </FormRow>
       </View>
-      <Pressable
-        onPress={_submit}
-        accessibilityRole="button"
-        style={[accountStyles.button, formStyles.button, { backgroundColor: ACCENT }]}
-        testID="modify-submit"
-      >
-        <Text style={accountStyles.buttonText}>确认修改</Text>
-      </Pressable>
+      <FormSubmitButton text="确认修改" onPress={_submit} testID="modify-submit" />
       <SubmitResultOverlay ref={overlay} />
     </View>
   );

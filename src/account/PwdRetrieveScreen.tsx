@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { keyboard } from '@/platform/keyboard';
@@ -9,9 +9,8 @@ import { ServicePaths } from '@/service/paths';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
-import { accountStyles, ACCENT } from './account-styles';
 import { CodeCountdownButton } from './CodeCountdownButton';
-import { FormRow, formStyles } from './FormRow';
+import { FormRow, formStyles, FormSubmitButton } from './FormRow';
 import { firstFailure, RETRIEVE_CHECKS, type RetrieveInput } from './password-checks';
 import { requestSmsCode } from './sms-code';
 import { useSessionEnd } from './use-session-end';
@@ -108,14 +107,7 @@ export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps)
           />
         </FormRow>
       </View>
-      <Pressable
-        onPress={_submit}
-        accessibilityRole="button"
-        style={[accountStyles.button, formStyles.button, { backgroundColor: ACCENT }]}
-        testID="retrieve-submit"
-      >
-        <Text style={accountStyles.buttonText}>确定</Text>
-      </Pressable>
+      <FormSubmitButton text="确定" onPress={_submit} testID="retrieve-submit" />
       <SubmitResultOverlay ref={overlay} />
     </View>
   );
