@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ScreenProps } from '@/service/route-params';
 import { ApiClient } from '@/service/api-client';
 import { reset } from '@/service/navigation';
 import { ServicePaths } from '@/service/paths';
@@ -13,7 +12,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { ACCENT } from './account-styles';
 import { msgStsOf, passwordRoute } from './account-settings';
 
-type AccountSettingScreenProps = StackScreenProps<ParamListBase, 'AccountSettingScreen'>;
+type AccountSettingScreenProps = ScreenProps<'AccountSettingScreen'>;
 
 /** Password change, message notifications and logout. */
 export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) {
@@ -23,7 +22,8 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
 
   const changePassword = () => {
     const next = passwordRoute(loadedUser());
-    navigation.push(next.name, next.params);
+    if (next.name === 'PwdRetrieveScreen') navigation.push(next.name, next.params);
+    else navigation.push(next.name);
   };
 
   const switchNotifications = async (value: boolean) => {

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ScreenProps } from '@/service/route-params';
 import { AppLogo } from '@/assets/images/common/AppLogo';
 import { AppNamePicture } from '@/assets/images/common/AppNamePicture';
 import { keyboard } from '@/platform/keyboard';
@@ -25,7 +24,7 @@ import {
 import { routeAfterLogin, sessionOf, type LoginResult } from './login-session';
 import { accountStyles, ACCENT, DISABLED } from './account-styles';
 
-type LoginScreenProps = StackScreenProps<ParamListBase, 'LoginScreen'>;
+type LoginScreenProps = ScreenProps<'LoginScreen'>;
 
 /** Log in with the phone number and a password or an SMS code. */
 export function LoginScreen({ navigation }: LoginScreenProps) {

@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ScreenProps } from '@/service/route-params';
 import { keyboard } from '@/platform/keyboard';
 import { ApiClient, refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
@@ -13,7 +12,7 @@ import { FormRow, formStyles, FormSubmitButton } from './FormRow';
 import { firstFailure, MODIFY_CHECKS, type ModifyInput } from './password-checks';
 import { useSessionEnd } from './use-session-end';
 
-type ModifyPwdScreenProps = StackScreenProps<ParamListBase, 'ModifyPwdScreen'>;
+type ModifyPwdScreenProps = ScreenProps<'ModifyPwdScreen'>;
 
 /** Changes the password by giving the old one. */
 export function ModifyPwdScreen({ navigation }: ModifyPwdScreenProps) {

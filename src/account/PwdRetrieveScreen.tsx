@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ScreenProps } from '@/service/route-params';
 import { keyboard } from '@/platform/keyboard';
 import { ApiClient, refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
@@ -15,18 +14,7 @@ import { firstFailure, RETRIEVE_CHECKS, type RetrieveInput } from './password-ch
 import { requestSmsCode } from './sms-code';
 import { useSessionEnd } from './use-session-end';
 
-export interface PwdRetrieveParams {
-  /** The phone number to fill in; may be empty. */
-  account?: string;
-  /** 2: opened from account settings ("修改密码"); otherwise retrieval ("找回密码"). */
-  type?: number;
-  [key: string]: unknown;
-}
-
-type PwdRetrieveScreenProps = StackScreenProps<
-  ParamListBase & { PwdRetrieveScreen: PwdRetrieveParams | undefined },
-  'PwdRetrieveScreen'
->;
+type PwdRetrieveScreenProps = ScreenProps<'PwdRetrieveScreen'>;
 
 /** Sets a new password with a code sent by SMS to the account's phone. */
 export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps) {

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ParamListBase } from '@react-navigation/native';
-import type { StackScreenProps } from '@react-navigation/stack';
+import type { ScreenProps } from '@/service/route-params';
 import { AppWebView } from '@/platform/web-view';
 import { appConfig } from '@/service/config';
 import { ServicePages } from '@/service/paths';
 import { PageHeader } from '@/ui/PageHeader';
 import { ACCENT } from './account-styles';
 
-type UserProtocolScreenProps = StackScreenProps<ParamListBase, 'UserProtocolScreen'>;
+type UserProtocolScreenProps = ScreenProps<'UserProtocolScreen'>;
 
 /** The service's user agreement page; the view may load nothing but the service's own pages. */
 export function UserProtocolScreen({ navigation }: UserProtocolScreenProps) {

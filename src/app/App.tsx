@@ -6,6 +6,7 @@ import {
   CommonActions,
   NavigationContainer,
   useNavigationContainerRef,
+  type ParamListBase,
 } from '@react-navigation/native';
 import { backKey } from '@/platform/back-key';
 import { ToastHost, toastQueue } from '@/platform/toast';
@@ -21,7 +22,7 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 /** The app's root: creates the store once, then shows the screen stack and the toast host. */
 export function App() {
   useState(InitGlobal);
-  const navigationRef = useNavigationContainerRef();
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
 
   useEffect(() => {
     Navigation.container = navigationRef;

@@ -1,14 +1,16 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, type ComponentType } from 'react';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
 import { showToast } from '@/platform/toast';
+import type { RootStackParamList, RouteName } from '@/service/route-params';
 import { navigationFilter } from './navigation-filter';
-import { ROUTES } from './routes';
+import { PRELOAD_ALL_FEATURES } from './preload-features';
+import { preloadAllFeatures, ROUTES } from './routes';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 const slide = { animation: 'timing', config: { duration: 150 } } as const;
 
@@ -18,6 +20,8 @@ const screenOptions: StackNavigationOptions = {
   transitionSpec: { open: slide, close: slide },
   gestureEnabled: false,
 };
+
+const ROUTE_LIST = Object.entries(ROUTES) as ReadonlyArray<[RouteName, ComponentType<object>]>;
 
 /** The one screen stack: every screen draws its own header, every push and pop slides for 150 ms. */
 export function AppNavigator() {
@@ -30,13 +34,16 @@ export function AppNavigator() {
       }),
     [],
   );
+  useEffect(() => {
+    if (PRELOAD_ALL_FEATURES) preloadAllFeatures();
+  }, []);
   return (
     <Stack.Navigator
       initialRouteName="WelcomeScreen"
       screenOptions={screenOptions}
       UNSTABLE_router={router}
     >
-      {ROUTES.map(([name, component]) => (
+      {ROUTE_LIST.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />
       ))}
     </Stack.Navigator>

@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { device } from '@/platform/device';
 import { hideSplash } from '@/platform/splash';
 import { ApiClient } from '@/service/api-client';
@@ -8,10 +7,12 @@ import { NavigationUtils } from '@/service/navigation';
 import { ServicePaths } from '@/service/paths';
 import { loadSession, session } from '@/service/session';
 import { setShared } from '@/service/shared-state';
+import type { ScreenProps } from '@/service/route-params';
 import type { UpdateInfo } from '@/service/types';
+import { preloadHome } from './routes';
 
 /** The start-up page: checks for a newer version, restores the saved session, then moves on. */
-export function WelcomeScreen({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
   useEffect(() => {
     const _updateSession = async () => {
       try {
@@ -32,6 +33,8 @@ export function WelcomeScreen({ navigation }: { navigation: NavigationProp<Param
       await _updateSession();
     };
     hideSplash();
+    // A saved session means the home screen comes next: fetch its screens during the version check.
+    loadSession().then(preloadHome, () => {});
     void _upgrade();
   }, [navigation]);
 

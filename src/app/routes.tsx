@@ -1,82 +1,130 @@
-import type { ComponentType } from 'react';
-import { AccountSettingScreen } from '@/account/AccountSettingScreen';
 import { LoginScreen } from '@/account/LoginScreen';
-import { ModifyPwdScreen } from '@/account/ModifyPwdScreen';
 import { PwdRetrieveScreen } from '@/account/PwdRetrieveScreen';
 import { UserProtocolScreen } from '@/account/UserProtocolScreen';
-import { MainScreen } from '@/home/MainScreen';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import type { RouteName } from '@/service/route-params';
+import { feature, type RouteScreen } from './lazy-screens';
 import { WelcomeScreen } from './WelcomeScreen';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own navigation props
-type Screen = ComponentType<any>;
+// The start-up and login screens are part of the first load; every other feature folder's screens
+// come on demand, so the first screen does not wait for forty screens it does not show.
+const home = feature(() => import('@/home/screens'));
+const property = feature(() => import('@/home/property/screens'));
+const messages = feature(() => import('@/home/messages/screens'));
+const park = feature(() => import('@/home/park/screens'));
+const settings = feature(() => import('@/account/settings-screens'));
+const join = feature(() => import('@/account/join/screens'));
+const profile = feature(() => import('@/account/profile/screens'));
+const company = feature(() => import('@/account/company/screens'));
+const repair = feature(() => import('@/services/repair/screens'));
+const complain = feature(() => import('@/services/complain/screens'));
+const visitor = feature(() => import('@/services/visitor/screens'));
+const gatePass = feature(() => import('@/services/gate-pass/screens'));
+const decoration = feature(() => import('@/services/decoration/screens'));
+const resource = feature(() => import('@/services/resource/screens'));
+const pay = feature(() => import('@/payments/pay/screens'));
+const bills = feature(() => import('@/payments/bills/screens'));
+const wallet = feature(() => import('@/payments/wallet/screens'));
+const invoice = feature(() => import('@/payments/invoice/screens'));
+const parking = feature(() => import('@/payments/parking/screens'));
+
+const FEATURES = [
+  home,
+  property,
+  messages,
+  park,
+  settings,
+  join,
+  profile,
+  company,
+  repair,
+  complain,
+  visitor,
+  gatePass,
+  decoration,
+  resource,
+  pay,
+  bills,
+  wallet,
+  invoice,
+  parking,
+] as const;
 
 /** Every route of the one screen stack, in the order of registration; the first is the initial route. */
-export const ROUTES: ReadonlyArray<readonly [name: string, screen: Screen]> = [
-  ['WelcomeScreen', WelcomeScreen],
-  ['MainScreen', MainScreen],
+export const ROUTES: { readonly [Name in RouteName]: RouteScreen<Name> } = {
+  WelcomeScreen,
+  MainScreen: home.screen('MainScreen'),
 
-  ['PropertyScreen', PlaceholderScreen],
-  ['PaySuccessScreen', PlaceholderScreen],
-  ['QRcodeScreen', PlaceholderScreen],
-  ['SystemBulletinScreen', PlaceholderScreen],
-  ['BannerLinkScreen', PlaceholderScreen],
+  PropertyScreen: property.screen('PropertyScreen'),
+  PaySuccessScreen: pay.screen('PaySuccessScreen'),
+  QRcodeScreen: profile.screen('QRcodeScreen'),
+  SystemBulletinScreen: messages.screen('SystemBulletinScreen'),
+  BannerLinkScreen: property.screen('BannerLinkScreen'),
 
-  ['AccountSettingScreen', AccountSettingScreen],
-  ['ModifyPwdScreen', ModifyPwdScreen],
-  ['EmployeeManagementScreen', PlaceholderScreen],
-  ['PersonalInfoScreen', PlaceholderScreen],
-  ['ModifyInfoScreen', PlaceholderScreen],
-  ['MyWalletScreen', PlaceholderScreen],
-  ['InvoiceInfoScreen', PlaceholderScreen],
-  ['AddInvoiceScreen', PlaceholderScreen],
-  ['SelectInvoiceInfoScreen', PlaceholderScreen],
-  ['InvoicingScreen', PlaceholderScreen],
-  ['CompanyInfoScreen', PlaceholderScreen],
-  ['ModifyCompanyInfoScreen', PlaceholderScreen],
-  ['RechargeScreen', PlaceholderScreen],
-  ['paySuccessScreen', PlaceholderScreen],
-  ['payFailScreen', PlaceholderScreen],
+  AccountSettingScreen: settings.screen('AccountSettingScreen'),
+  ModifyPwdScreen: settings.screen('ModifyPwdScreen'),
+  EmployeeManagementScreen: company.screen('EmployeeManagementScreen'),
+  PersonalInfoScreen: profile.screen('PersonalInfoScreen'),
+  ModifyInfoScreen: profile.screen('ModifyInfoScreen'),
+  MyWalletScreen: wallet.screen('MyWalletScreen'),
+  InvoiceInfoScreen: invoice.screen('InvoiceInfoScreen'),
+  AddInvoiceScreen: invoice.screen('AddInvoiceScreen'),
+  SelectInvoiceInfoScreen: invoice.screen('SelectInvoiceInfoScreen'),
+  InvoicingScreen: invoice.screen('InvoicingScreen'),
+  CompanyInfoScreen: company.screen('CompanyInfoScreen'),
+  ModifyCompanyInfoScreen: company.screen('ModifyCompanyInfoScreen'),
+  RechargeScreen: wallet.screen('RechargeScreen'),
+  paySuccessScreen: pay.screen('paySuccessScreen'),
+  payFailScreen: pay.screen('payFailScreen'),
 
-  ['LoginScreen', LoginScreen],
-  ['UserProtocolScreen', UserProtocolScreen],
-  ['PwdRetrieveScreen', PwdRetrieveScreen],
-  ['JoinGardenScreen', PlaceholderScreen],
-  ['ManualJoinCompanyScreen', PlaceholderScreen],
-  ['SearchCompanyScreen', PlaceholderScreen],
-  ['MapLocationScreen', PlaceholderScreen],
-  ['SearchAddressScreen', PlaceholderScreen],
+  LoginScreen,
+  UserProtocolScreen,
+  PwdRetrieveScreen,
+  JoinGardenScreen: join.screen('JoinGardenScreen'),
+  ManualJoinCompanyScreen: join.screen('ManualJoinCompanyScreen'),
+  SearchCompanyScreen: join.screen('SearchCompanyScreen'),
+  MapLocationScreen: join.screen('MapLocationScreen'),
+  SearchAddressScreen: join.screen('SearchAddressScreen'),
 
-  ['ComplainApplyScreen', PlaceholderScreen],
-  ['ComplainRecordScreen', PlaceholderScreen],
+  ComplainApplyScreen: complain.screen('ComplainApplyScreen'),
+  ComplainRecordScreen: complain.screen('ComplainRecordScreen'),
 
-  ['DecorationApplyScreen', PlaceholderScreen],
+  DecorationApplyScreen: decoration.screen('DecorationApplyScreen'),
 
-  ['GatePassApplyScreen', PlaceholderScreen],
-  ['GatePassListScreen', PlaceholderScreen],
+  GatePassApplyScreen: gatePass.screen('GatePassApplyScreen'),
+  GatePassListScreen: gatePass.screen('GatePassListScreen'),
 
-  ['ParkingApplyScreen', PlaceholderScreen],
-  ['ParkingListScreen', PlaceholderScreen],
+  ParkingApplyScreen: parking.screen('ParkingApplyScreen'),
+  ParkingListScreen: parking.screen('ParkingListScreen'),
 
-  ['PayManageScreen', PlaceholderScreen],
-  ['PayDetailScreen', PlaceholderScreen],
-  ['PayRecordScreen', PlaceholderScreen],
+  PayManageScreen: bills.screen('PayManageScreen'),
+  PayDetailScreen: bills.screen('PayDetailScreen'),
+  PayRecordScreen: bills.screen('PayRecordScreen'),
 
-  ['RepairApplyScreen', PlaceholderScreen],
-  ['RepairRecordScreen', PlaceholderScreen],
+  RepairApplyScreen: repair.screen('RepairApplyScreen'),
+  RepairRecordScreen: repair.screen('RepairRecordScreen'),
 
-  ['ResourceApplyScreen', PlaceholderScreen],
-  ['ResourceChooseScreen', PlaceholderScreen],
-  ['ResourceDataScreen', PlaceholderScreen],
-  ['ResourceSubmitScreen', PlaceholderScreen],
-  ['ResourceRecordScreen', PlaceholderScreen],
+  ResourceApplyScreen: resource.screen('ResourceApplyScreen'),
+  ResourceChooseScreen: resource.screen('ResourceChooseScreen'),
+  ResourceDataScreen: resource.screen('ResourceDataScreen'),
+  ResourceSubmitScreen: resource.screen('ResourceSubmitScreen'),
+  ResourceRecordScreen: resource.screen('ResourceRecordScreen'),
 
-  ['VisitorRegisterScreen', PlaceholderScreen],
-  ['VisitorRecordScreen', PlaceholderScreen],
+  VisitorRegisterScreen: visitor.screen('VisitorRegisterScreen'),
+  VisitorRecordScreen: visitor.screen('VisitorRecordScreen'),
 
-  ['SurroundHotelScreen', PlaceholderScreen],
+  SurroundHotelScreen: park.screen('SurroundHotelScreen'),
 
-  ['GardenDetailScreen', PlaceholderScreen],
+  GardenDetailScreen: park.screen('GardenDetailScreen'),
 
-  ['LeaseInfoScreen', PlaceholderScreen],
-];
+  LeaseInfoScreen: park.screen('LeaseInfoScreen'),
+};
+
+/** Starts loading the home screen while start-up still waits for the version check. */
+export function preloadHome(): void {
+  home.load().catch(() => {});
+}
+
+/** Loads every feature ahead; where they are all in one bundle this costs nothing and no screen ever waits. */
+export function preloadAllFeatures(): void {
+  for (const each of FEATURES) each.load().catch(() => {});
+}

@@ -1,3 +1,4 @@
+import type { PlainRoute } from '@/service/route-params';
 import type { IconName } from '@/ui/icon-glyphs';
 import type { PanelRecord } from './user-badge';
 
@@ -11,7 +12,7 @@ const NOT_JOINED_TEXT = '未加入企业';
  */
 export type DrawerAction =
   | { kind: 'none' }
-  | { kind: 'open'; route: string; callBack?: 'redraw' | 'reload' }
+  | { kind: 'open'; route: PlainRoute; callBack?: 'redraw' | 'reload' }
   | { kind: 'toast'; text: string }
   | { kind: 'joinCompany' };
 
@@ -23,7 +24,7 @@ export interface DrawerEntry {
 }
 
 const always = () => true;
-const open = (route: string, callBack?: 'redraw' | 'reload'): DrawerAction =>
+const open = (route: PlainRoute, callBack?: 'redraw' | 'reload'): DrawerAction =>
   callBack ? { kind: 'open', route, callBack } : { kind: 'open', route };
 const unlessLeft =
   (action: DrawerAction) =>

@@ -1,10 +1,12 @@
+import type { PlainRoute } from '@/service/route-params';
+
 /** The four entries of the home service menu, in their order on screen (entry 1 first). */
 export const MENU_ENTRIES = [
   { entry: 1, label: '缴费管理', route: 'PayManageScreen' },
   { entry: 2, label: '物业报修', route: 'RepairApplyScreen' },
   { entry: 3, label: '装修申报', route: 'DecorationApplyScreen' },
   { entry: 4, label: '物业服务', route: 'PropertyScreen' },
-] as const;
+] as const satisfies ReadonlyArray<{ entry: number; label: string; route: PlainRoute }>;
 
 export type MenuEntry = (typeof MENU_ENTRIES)[number]['entry'];
 
@@ -13,7 +15,7 @@ export type MenuAction =
   | { kind: 'joinCompany' }
   | { kind: 'toast'; text: string }
   | { kind: 'bindPark' }
-  | { kind: 'open'; route: string };
+  | { kind: 'open'; route: PlainRoute };
 
 /** A status as the records carry it; missing while its record has not loaded yet. */
 type Status = number | null | undefined;

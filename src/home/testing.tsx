@@ -1,5 +1,9 @@
 import { render } from '@testing-library/react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { Navigation } from '@/service/navigation';
@@ -94,7 +98,7 @@ export function resetHomeRecords(): void {
 
 /** Renders the home screen on top of a stack holding the pages it opens. */
 export function renderHome() {
-  const ref = createNavigationContainerRef();
+  const ref = createNavigationContainerRef<ParamListBase>();
   Navigation.container = ref;
   const view = render(
     <NavigationContainer ref={ref}>

@@ -3,17 +3,17 @@ import {
   type NavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-
-type RouteParams = Record<string, unknown> | undefined;
+import type { NavigateArgs, RootStackParamList, RouteName } from './route-params';
 
 /**
  * The global navigation handle: valid for the app's whole run and usable from any screen and from
  * the service client. It dispatches to the one screen stack through the navigation container.
  */
 export const Navigation = {
+  // The container itself is untyped by route: the typed entry points are navigate and reset.
   container: null as NavigationContainerRef<ParamListBase> | null,
 
-  navigate(name: string, params?: RouteParams): void {
+  navigate<Name extends RouteName>(...[name, params]: NavigateArgs<Name>): void {
     Navigation.container?.dispatch(CommonActions.navigate(name, params));
   },
   goBack(): void {
@@ -28,12 +28,15 @@ export interface Dispatcher {
 
 /** Replaces the whole stack with one route carrying the parameters (may be empty). */
 export const NavigationUtils = {
-  reset(navigation: Dispatcher | null, routeName: string, params?: RouteParams): void {
-    navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: routeName, params }] }));
+  reset<Name extends RouteName>(navigation: Dispatcher | null, ...[name, params]: NavigateArgs<Name>): void {
+    navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 };
 
-/** The stand-alone form of reset, without parameters. */
-export function reset(navigation: Dispatcher | null, routeName: string): void {
+/** The stand-alone form of reset, for routes that take no parameters. */
+export function reset(
+  navigation: Dispatcher | null,
+  routeName: { [Name in RouteName]: undefined extends RootStackParamList[Name] ? Name : never }[RouteName],
+): void {
   NavigationUtils.reset(navigation, routeName);
 }

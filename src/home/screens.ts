@@ -1,0 +1,2 @@
+// The home screen and its drawer, loaded on demand after start-up.
+export { MainScreen } from './MainScreen';

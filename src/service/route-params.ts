@@ -1,0 +1,149 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+
+/** What a screen passes to the one it opens so that it is told when the user comes back. */
+export type CallBack = () => void;
+
+/** Parameters of a route that takes nothing but the optional `callBack` of its page header. */
+type Plain = { callBack?: CallBack } | undefined;
+
+/** A record from the service, passed on as it came; its fields are read where it is used. */
+export type ServiceRecord = Readonly<Record<string, unknown>>;
+
+/**
+ * Every route of the one screen stack with its navigation parameters. A route name or parameter
+ * that is not listed here fails the type check wherever a screen navigates.
+ */
+export type RootStackParamList = {
+  WelcomeScreen: undefined;
+  MainScreen: undefined;
+
+  PropertyScreen: Plain;
+  PaySuccessScreen: { payResult?: number; payAmount?: string } | undefined;
+  QRcodeScreen: undefined;
+  SystemBulletinScreen: Plain;
+  BannerLinkScreen: { link: string };
+
+  AccountSettingScreen: Plain;
+  ModifyPwdScreen: Plain;
+  EmployeeManagementScreen: Plain;
+  PersonalInfoScreen: Plain;
+  ModifyInfoScreen: { callBack?: CallBack; userName?: string } | undefined;
+  MyWalletScreen: Plain;
+  InvoiceInfoScreen: Plain;
+  AddInvoiceScreen: { type: 1 | 2; content?: ServiceRecord; refresh?: CallBack };
+  SelectInvoiceInfoScreen:
+    | { amount?: string; payId?: string | number; goBack?: CallBack; callBack?: CallBack }
+    | undefined;
+  InvoicingScreen:
+    | { amount?: string; content?: ServiceRecord; payId?: string | number; goBack?: CallBack }
+    | undefined;
+  CompanyInfoScreen: Plain;
+  ModifyCompanyInfoScreen: Plain;
+  RechargeScreen: undefined;
+  paySuccessScreen: { price: string; callBack?: CallBack };
+  payFailScreen: { tipKey: string };
+
+  LoginScreen: undefined;
+  UserProtocolScreen: undefined;
+  /** `account`: the phone number to fill in; `type` 2 when opened from account settings. */
+  PwdRetrieveScreen: { account?: string; type?: number } | undefined;
+  JoinGardenScreen:
+    | { activateManual?: boolean; userName?: string; selPosition?: string }
+    | undefined;
+  ManualJoinCompanyScreen:
+    | { userName?: string; selPosition?: string; comName?: string; callBack?: CallBack }
+    | undefined;
+  SearchCompanyScreen:
+    | {
+        type?: 1 | 2;
+        callBack?: (...picked: never[]) => void;
+        userName?: string;
+        selPosition?: string;
+        comName?: string;
+        isManual?: boolean;
+      }
+    | undefined;
+  MapLocationScreen: { callBack?: (...picked: never[]) => void } | undefined;
+  SearchAddressScreen: { callBack?: (...picked: never[]) => void } | undefined;
+
+  ComplainApplyScreen: Plain;
+  ComplainRecordScreen: { initialPage?: number; callBack?: CallBack } | undefined;
+
+  DecorationApplyScreen: { initialPage?: number; callBack?: CallBack } | undefined;
+
+  GatePassApplyScreen: Plain;
+  GatePassListScreen: Plain;
+
+  ParkingApplyScreen: Plain;
+  ParkingListScreen: Plain;
+
+  PayManageScreen: Plain;
+  PayDetailScreen:
+    | {
+        type: 1 | 2;
+        bizId?: string | number;
+        flag?: string;
+        payId?: string | number;
+        payNo?: string;
+        payType?: string | number;
+        feeStatus?: string | number;
+        callBack?: CallBack;
+      };
+  PayRecordScreen: Plain;
+
+  RepairApplyScreen: Plain;
+  RepairRecordScreen: { initialPage?: number; callBack?: CallBack } | undefined;
+
+  ResourceApplyScreen: Plain;
+  ResourceChooseScreen: { resType: string | number; callBack?: CallBack };
+  ResourceDataScreen: {
+    resId: string | number;
+    resType: string | number;
+    resName: string;
+    callBack?: CallBack;
+  };
+  ResourceSubmitScreen: {
+    resId: string | number;
+    resType: string | number;
+    resName: string;
+    selDate: string;
+    callBack?: CallBack;
+  };
+  ResourceRecordScreen: { initialPage?: number; callBack?: CallBack } | undefined;
+
+  VisitorRegisterScreen: Plain;
+  VisitorRecordScreen: Plain;
+
+  SurroundHotelScreen: { surroundType: number; callBack?: CallBack };
+
+  GardenDetailScreen: { imgList: readonly ServiceRecord[]; index: number; callBack?: CallBack };
+
+  LeaseInfoScreen: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+/** The props a screen of the stack receives: its navigation and its route with typed parameters. */
+export type ScreenProps<Name extends RouteName> = StackScreenProps<RootStackParamList, Name>;
+
+/** Routes opened without parameters or with nothing but a `callBack`, as menus open them. */
+export type PlainRoute = {
+  [Name in RouteName]: undefined extends RootStackParamList[Name]
+    ? { callBack: CallBack } extends RootStackParamList[Name]
+      ? Name
+      : never
+    : never;
+}[RouteName];
+
+/** Arguments of a navigation to a route: the parameters may be left out where none are needed. */
+export type NavigateArgs<Name extends RouteName> = undefined extends RootStackParamList[Name]
+  ? [name: Name, params?: RootStackParamList[Name]]
+  : [name: Name, params: RootStackParamList[Name]];
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- react-navigation's own hook for typing useNavigation
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged with the library's interface
+    interface RootParamList extends RootStackParamList {}
+  }
+}

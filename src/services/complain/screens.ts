@@ -1,0 +1,5 @@
+// The screens of this feature, each under its route name; the route table loads them on demand.
+export {
+  PlaceholderScreen as ComplainApplyScreen,
+  PlaceholderScreen as ComplainRecordScreen,
+} from '@/app/PlaceholderScreen';
