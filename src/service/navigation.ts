@@ -28,7 +28,10 @@ export interface Dispatcher {
 
 /** Replaces the whole stack with one route carrying the parameters (may be empty). */
 export const NavigationUtils = {
-  reset<Name extends RouteName>(navigation: Dispatcher | null, ...[name, params]: NavigateArgs<Name>): void {
+  reset<Name extends RouteName>(
+    navigation: Dispatcher | null,
+    ...[name, params]: NavigateArgs<Name>
+  ): void {
     navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 };
@@ -36,7 +39,9 @@ export const NavigationUtils = {
 /** The stand-alone form of reset, for routes that take no parameters. */
 export function reset(
   navigation: Dispatcher | null,
-  routeName: { [Name in RouteName]: undefined extends RootStackParamList[Name] ? Name : never }[RouteName],
+  routeName: {
+    [Name in RouteName]: undefined extends RootStackParamList[Name] ? Name : never;
+  }[RouteName],
 ): void {
   NavigationUtils.reset(navigation, routeName);
 }

@@ -78,17 +78,16 @@ export type RootStackParamList = {
   ParkingListScreen: Plain;
 
   PayManageScreen: Plain;
-  PayDetailScreen:
-    | {
-        type: 1 | 2;
-        bizId?: string | number;
-        flag?: string;
-        payId?: string | number;
-        payNo?: string;
-        payType?: string | number;
-        feeStatus?: string | number;
-        callBack?: CallBack;
-      };
+  PayDetailScreen: {
+    type: 1 | 2;
+    bizId?: string | number;
+    flag?: string;
+    payId?: string | number;
+    payNo?: string;
+    payType?: string | number;
+    feeStatus?: string | number;
+    callBack?: CallBack;
+  };
   PayRecordScreen: Plain;
 
   RepairApplyScreen: Plain;
