@@ -1,5 +1,6 @@
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import Fastify, { LogController, type FastifyInstance } from 'fastify';
@@ -10,6 +11,7 @@ import { answerRequest } from './protocol/pipeline';
 import { ROUTES } from './routes';
 import type { RouteTable } from './routes/route';
 import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
+import { UPLOADS_PREFIX } from './uploads';
 
 export type { ServiceSettings } from './settings';
 
@@ -52,7 +54,19 @@ function appConfig(settings: ServiceSettings) {
 
 /** The local property service: the signed request interface, the web app and its pages. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
-  const settings: ServiceSettings = { ...DEFAULT_SETTINGS, ...options.settings };
+  const given: ServiceSettings = { ...DEFAULT_SETTINGS, ...options.settings };
+  // Uploaded pictures live beside the database; an in-memory database gets a folder of its own
+  // that goes with it.
+  const temporaryUploads =
+    !given.uploadsDir && options.dbFile === ':memory:'
+      ? mkdtempSync(path.join(os.tmpdir(), 'tamo-uploads-'))
+      : undefined;
+  const settings: ServiceSettings = {
+    ...given,
+    uploadsDir:
+      given.uploadsDir || temporaryUploads || path.join(path.dirname(options.dbFile), 'uploads'),
+  };
+  mkdirSync(settings.uploadsDir, { recursive: true, mode: 0o700 });
   const now = options.now ?? Date.now;
   const webRoot = options.webRoot ?? path.join(REPO_ROOT, 'build', 'web');
   const regProtocolPage = await readFile(path.join(PAGES_DIR, 'regProtocol.html'));
@@ -65,6 +79,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   });
   app.addHook('onClose', async () => {
     db.close();
+    if (temporaryUploads) rmSync(temporaryUploads, { recursive: true, force: true });
   });
   try {
     await registerRoutes(app, { ...options, settings, now, webRoot }, regProtocolPage, db);
@@ -134,6 +149,13 @@ async function registerRoutes(
     reply.type('text/html; charset=utf-8').send(regProtocolPage),
   );
   await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/media/', decorateReply: false });
+  await app.register(fastifyStatic, {
+    root: settings.uploadsDir,
+    prefix: UPLOADS_PREFIX,
+    decorateReply: false,
+    // A stored picture is always served as the picture its bytes were checked to be.
+    setHeaders: response => response.setHeader('X-Content-Type-Options', 'nosniff'),
+  });
 
   const indexFile = path.join(webRoot, 'index.html');
   app.get('/', async (_request, reply) => {

@@ -13,6 +13,7 @@ export const REFUSALS = {
   unknownPath: { errCode: '10003', errDesc: '接口不存在' },
   fileTooLarge: { errCode: '10004', errDesc: '上传文件过大' },
   tooManyFiles: { errCode: '10005', errDesc: '上传文件数量过多' },
+  notPicture: { errCode: '10007', errDesc: '只能上传JPG或PNG图片' },
   invalidField: { errCode: '10006', errDesc: '参数错误' },
   loginFailed: { errCode: '10010', errDesc: '账号或密码错误' },
   noOwnPassword: { errCode: '10011', errDesc: '该账号尚未设置密码，请使用验证码登录' },
@@ -27,6 +28,20 @@ export const REFUSALS = {
   badCustomerId: { errCode: '10022', errDesc: '客户ID无效' },
   unknownMessage: { errCode: '10030', errDesc: '消息不存在' },
   internal: { errCode: '10099', errDesc: '服务繁忙，请稍后再试' },
+
+  // Property services hub and messages: 10100-10149.
+
+  // Orders and payments: 10150-10199.
+
+  // Repair requests and complaints: 10200-10249.
+
+  // Visitors, gate passes, decoration, parking: 10250-10349.
+
+  // Resource booking: 10350-10399.
+
+  // Bills, wallet, invoice titles and invoices: 10400-10449.
+
+  // Joining, company search, personal and company information, employees: 10450-10549.
 } as const;
 
 export type RefusalName = keyof typeof REFUSALS;

@@ -15,6 +15,8 @@ export interface ServiceSettings {
   serviceBaseUrl: string | undefined;
   wechatAppId: string;
   butlerHotline: string;
+  /** Folder of uploaded pictures; beside the database unless set. */
+  uploadsDir: string;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -29,6 +31,7 @@ export const DEFAULT_SETTINGS: ServiceSettings = {
   serviceBaseUrl: undefined,
   wechatAppId: 'wxtamolocaldemo0',
   butlerHotline: '0571-88886666',
+  uploadsDir: '',
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -53,5 +56,6 @@ export function settingsFromEnv(env: Env): ServiceSettings {
     serviceBaseUrl: nonEmpty(env.TAMO_SERVICE_BASE_URL),
     wechatAppId: nonEmpty(env.TAMO_WECHAT_APP_ID) ?? DEFAULT_SETTINGS.wechatAppId,
     butlerHotline: nonEmpty(env.TAMO_BUTLER_HOTLINE) ?? DEFAULT_SETTINGS.butlerHotline,
+    uploadsDir: DEFAULT_SETTINGS.uploadsDir,
   };
 }
