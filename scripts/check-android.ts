@@ -301,8 +301,15 @@ function checks(project: () => Project): Check[] {
           activity.includes(`getMainComponentName(): String = "${registered}"`),
           `MainActivity does not start the component "${registered}" that index.js registers`,
         );
+        // React Native's activity hands the back key and the predictive back gesture of Android
+        // 16 to the script's back handling; an override of its own would bypass that.
+        expect(
+          /class MainActivity\s*:\s*ReactActivity\(\)/.test(activity) &&
+            !/onBackPressed|OnBackPressedCallback/.test(activity),
+          'MainActivity does not leave the back key to React Native',
+        );
       },
-      `the app is called "${APP_NAME}" and starts the registered component`,
+      `the app is called "${APP_NAME}", starts the registered component and leaves the back key to it`,
     ],
     [
       () => {
