@@ -264,6 +264,8 @@ function checks(project: () => Project): Check[] {
   return [
     [
       () => {
+        for (const file of ['build.gradle', 'settings.gradle'])
+          parseGradle(path.join(android, file));
         const id = project().applicationId;
         expect(
           /^[a-z][a-z0-9_]*(\.[a-z][a-z0-9_]*)+$/.test(id),
@@ -275,7 +277,7 @@ function checks(project: () => Project): Check[] {
           `namespace "${namespace}" differs from the application id "${id}"`,
         );
       },
-      'the app has its own application id',
+      'the Gradle files parse and the app has its own application id',
     ],
     [
       () => {
