@@ -29,6 +29,20 @@ async function storeHoldsSession(): Promise<boolean> {
 }
 
 test.describe('start-up', () => {
+  test('every file the page asks for is there, its icon included', async ({ page, service }) => {
+    const missing: string[] = [];
+    page.on('response', response => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
+    await openApp(page, service);
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(missing).toEqual([]);
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(icon).toBeTruthy();
+    expect((await page.request.get(new URL(icon ?? '', page.url()).href)).status()).toBe(200);
+  });
+
   test('with no stored session the app lands on the login screen', async ({ page, service, pageErrors }) => {
     await openApp(page, service);
     await expect(page.getByTestId('login-phone')).toBeVisible();
