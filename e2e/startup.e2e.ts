@@ -43,7 +43,11 @@ test.describe('start-up', () => {
     expect((await page.request.get(new URL(icon ?? '', page.url()).href)).status()).toBe(200);
   });
 
-  test('with no stored session the app lands on the login screen', async ({ page, service, pageErrors }) => {
+  test('with no stored session the app lands on the login screen', async ({
+    page,
+    service,
+    pageErrors,
+  }) => {
     await openApp(page, service);
     await expect(page.getByTestId('login-phone')).toBeVisible();
     await page.screenshot({ path: screenshotPath('startup-login') });
@@ -61,7 +65,10 @@ test.describe('start-up', () => {
     await page.screenshot({ path: screenshotPath('startup-http-500') });
   });
 
-  test('the back key on the only screen warns first instead of leaving', async ({ page, service }) => {
+  test('the back key on the only screen warns first instead of leaving', async ({
+    page,
+    service,
+  }) => {
     await openApp(page, service);
     await expect(page.getByTestId('login-phone')).toBeVisible();
     await page.keyboard.press('Escape');
