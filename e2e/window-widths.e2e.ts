@@ -148,6 +148,11 @@ for (const viewport of [
       expectInside(button, frame);
       expectInside(await boxOf(page.getByTestId('update-close')), frame);
       expect(await boxOf(page.getByTestId('update-prompt-veil'))).toEqual(frame);
+      // The picture is drawn whole across the card (300 × 360), its header shown above the notes.
+      const card = await boxOf(page.getByTestId('update-prompt'));
+      const picture = await boxOf(page.getByTestId('update-prompt').locator('svg').first());
+      expect(picture.width).toBeCloseTo(card.width, 0);
+      expect(picture.height).toBeCloseTo((card.width * 360) / 300, 0);
       await snap(page, `widths-${viewport.width}-update-prompt`);
     });
   });

@@ -55,7 +55,9 @@ export function UpdatePrompt() {
     <Dialog visible={show} onVeilPress={dismiss} testID="update-prompt">
       <View style={{ width: drawn.width }}>
         <View style={[styles.header, { height: drawn.height * HEADER_SHARE }]}>
-          <UpdatePicture width={drawn.width} height={drawn.height} />
+          <View style={[styles.picture, drawn]}>
+            <UpdatePicture width={drawn.width} height={drawn.height} />
+          </View>
         </View>
         <Pressable
           testID="update-close"
@@ -95,6 +97,8 @@ export function UpdatePrompt() {
 
 const styles = StyleSheet.create({
   header: { overflow: 'hidden' },
+  // Drawn whole at its own size; the header shows its upper part.
+  picture: { position: 'absolute', top: 0, left: 0 },
   close: {
     position: 'absolute',
     top: -14,
