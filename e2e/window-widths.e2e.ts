@@ -126,6 +126,21 @@ for (const viewport of WIDTHS) {
   });
 }
 
+test('the screens follow the frame when the browser window is resized', async ({
+  page,
+  service,
+}) => {
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await loginHome(page, service);
+  expect((await boxOf(page.getByTestId('home-banner'))).width).toBeCloseTo(430, 0);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await expect
+    .poll(async () => Math.round((await boxOf(page.getByTestId('home-banner'))).width))
+    .toBe(360);
+  expectInside(await boxOf(page.getByTestId('home-menu-4')), await frameOf(page));
+  await snap(page, 'widths-resized-home');
+});
+
 for (const viewport of [
   { width: 320, height: 568 },
   { width: 360, height: 740 },
