@@ -8,7 +8,7 @@ import type { BenchRow } from './types';
 async function main(): Promise<void> {
   const rows: BenchRow[] = [benchPipeline(), await benchService(), benchHermesSize()];
   const coldStart = await benchColdStart();
-  if (coldStart) rows.push(coldStart);
+  if (coldStart.length > 0) rows.push(...coldStart);
   else
     console.log(
       'Cold start not measured: no Chromium (apt-get install -y chromium or set CHROMIUM_PATH).',

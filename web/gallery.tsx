@@ -82,4 +82,6 @@ const styles = StyleSheet.create({
 AppRegistry.registerComponent('Gallery', () => Gallery);
 loadWebConfig()
   .catch(() => {})
-  .finally(() => AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') }));
+  .finally(() =>
+    AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') }),
+  );

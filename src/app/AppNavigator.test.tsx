@@ -1,6 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { Navigation } from '@/service/navigation';
-import { App } from './App';
+import { AppNavigator } from './AppNavigator';
 
 jest.mock('@/services/repair/screens', () => ({
   RepairApplyScreen: () => {
@@ -9,24 +14,35 @@ jest.mock('@/services/repair/screens', () => ({
   RepairRecordScreen: () => null,
 }));
 
-const top = () => {
-  const state = Navigation.container?.getRootState();
-  return state?.routes[state.index]?.name;
-};
+const ref = createNavigationContainerRef<ParamListBase>();
+const top = () => ref.getCurrentRoute()?.name;
+
+let logged: jest.SpyInstance;
+// React reports the caught error too; the boundary's own log is checked below.
+beforeEach(() => {
+  logged = jest.spyOn(console, 'error').mockImplementation(() => {});
+  Navigation.container = ref;
+});
+afterEach(() => {
+  logged.mockRestore();
+  Navigation.container = null;
+});
 
 test('a screen that fails to draw shows "返回" in its place, and the app goes on', async () => {
-  const logged = jest.spyOn(console, 'error').mockImplementation(() => {});
-  render(<App />);
+  render(
+    <NavigationContainer ref={ref}>
+      <AppNavigator />
+    </NavigationContainer>,
+  );
   await waitFor(() => expect(top()).toBe('LoginScreen'));
   act(() => Navigation.navigate('RepairApplyScreen'));
   expect(await screen.findByText('页面出错了')).toBeTruthy();
+  await act(async () => fireEvent.press(screen.getByTestId('screen-error-back')));
+  await waitFor(() => expect(top()).toBe('LoginScreen'));
+  expect(screen.queryByText('页面出错了')).toBeNull();
   expect(logged).toHaveBeenCalledWith(
     'A screen failed to draw',
     expect.any(Error),
     expect.any(String),
   );
-  logged.mockRestore();
-  await act(async () => fireEvent.press(screen.getByTestId('screen-error-back')));
-  await waitFor(() => expect(top()).toBe('LoginScreen'));
-  expect(screen.queryByText('页面出错了')).toBeNull();
 });

@@ -17,7 +17,7 @@ import { PrinterPicture } from '@/assets/images/index/PrinterPicture';
 import { SoftFurnishingPicture } from '@/assets/images/index/SoftFurnishingPicture';
 import { ValuePackagePicture } from '@/assets/images/index/ValuePackagePicture';
 import type { PictureProps } from '@/assets/images/types';
-import { device } from '@/platform/device';
+import { useWindowSize } from '@/platform/device';
 import { Colors } from '@/ui/styles';
 
 type Picture = ComponentType<PictureProps>;
@@ -67,7 +67,7 @@ const ITEM_SIZE = 46;
 
 /** The featured services: one pressable area that puts the user through to the park's butler. */
 export function FeaturedSections({ onPress }: { onPress: () => void }) {
-  const { width } = device.windowSize();
+  const { width } = useWindowSize();
   const cardWidth = width - MARGIN * 2;
   const pictureHeight = cardWidth / 2;
   return (

@@ -6,7 +6,7 @@ import { MenuPayPicture } from '@/assets/images/index/MenuPayPicture';
 import { MenuPropertyPicture } from '@/assets/images/index/MenuPropertyPicture';
 import { MenuRepairPicture } from '@/assets/images/index/MenuRepairPicture';
 import type { PictureProps } from '@/assets/images/types';
-import { device } from '@/platform/device';
+import { useWindowSize } from '@/platform/device';
 import { MENU_ENTRIES, type MenuEntry } from './home-menu';
 
 const PICTURES: Record<MenuEntry, ComponentType<PictureProps>> = {
@@ -23,7 +23,7 @@ const PADDING = 14;
 
 /** The four service entries in a row over their background, overlapping the banner's lower part. */
 export function HomeServiceMenu({ onPress }: { onPress: (entry: MenuEntry) => void }) {
-  const { width } = device.windowSize();
+  const { width } = useWindowSize();
   const circle = width / 5;
   const height = circle + LABEL_HEIGHT + PADDING * 2;
   return (

@@ -9,10 +9,6 @@ import { Colors } from './styles';
 type Routes = { Opened: { callBack?: unknown } | undefined };
 const Stack = createStackNavigator<Routes>();
 
-// Functions in route parameters are the app's convention; the navigator warns about them.
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 /** The header on a screen opened with `params`; its navigation records going back. */
 async function renderHeader(params: Routes['Opened'], log: string[]) {
   const header = createRef<PageHeaderHandle>();

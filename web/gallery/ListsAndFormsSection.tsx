@@ -14,7 +14,7 @@ import { RecordTabsScreen } from '@/services/common/RecordTabsScreen';
 import { MyList, type MyListHandle } from '@/ui/MyList';
 import { Colors } from '@/ui/styles';
 
-/** The list path the browser journey answers; no service serves it. */
+/** The local service's demonstration list, paged like the record lists. */
 export const DEMO_LIST_PATH = 'gallery/demoList.app';
 
 interface DemoRow {

@@ -1,3 +1,4 @@
+import { act, renderHook } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
 
 type Device = typeof import('./index').device;
@@ -11,12 +12,13 @@ test.each([
   expect(device.isAndroid()).toBe(android);
 });
 
-test('the window size is read from the window metrics each time it is asked', () => {
-  const get = jest.spyOn(Dimensions, 'get');
-  get.mockReturnValueOnce({ width: 360, height: 780, scale: 3, fontScale: 1 });
-  get.mockReturnValueOnce({ width: 780, height: 360, scale: 3, fontScale: 1 });
-  expect(device.windowSize()).toEqual({ width: 360, height: 780 });
-  expect(device.windowSize()).toEqual({ width: 780, height: 360 });
-  expect(get).toHaveBeenCalledWith('window');
-  get.mockRestore();
+test('the window size follows the window metrics as they change', () => {
+  const { useWindowSize } = jest.requireActual<{ useWindowSize: () => unknown }>('./index');
+  const { result } = renderHook(() => useWindowSize());
+  const at = (width: number, height: number) =>
+    act(() => Dimensions.set({ window: { width, height, scale: 3, fontScale: 1 } }));
+  at(360, 780);
+  expect(result.current).toEqual({ width: 360, height: 780 });
+  at(780, 360);
+  expect(result.current).toEqual({ width: 780, height: 360 });
 });
