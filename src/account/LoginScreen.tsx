@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParamListBase } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { AppLogo } from '@/assets/images/common/AppLogo';
@@ -24,6 +24,7 @@ import {
 } from './login-checks';
 import { routeAfterLogin, sessionOf, type LoginResult } from './login-session';
 import { accountStyles, ACCENT, DISABLED } from './account-styles';
+import { Touchable } from '@/ui/Touchable';
 
 type LoginScreenProps = StackScreenProps<ParamListBase, 'LoginScreen'>;
 
@@ -113,6 +114,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     navigation.push('PwdRetrieveScreen', { account: phoneText(), type: 1 });
   };
 
+  const modeSwitchText = passwordMode ? '没有密码？快捷登录' : '账号密码登录';
   return (
     <ScrollView
       ref={page}
@@ -122,7 +124,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     >
       <View style={styles.brand}>
         <AppLogo width={70} height={70} />
-        <Text style={styles.appName}>TAMO</Text>
+        <Text style={styles.appName} accessibilityRole="header">
+          TAMO
+        </Text>
         <View>
           <AppNamePicture width={120} height={30} />
         </View>
@@ -175,13 +179,25 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       )}
 
       <View style={styles.links}>
-        <Pressable onPress={switchMode} hitSlop={8} testID="login-mode">
-          <Text style={styles.link}>{passwordMode ? '没有密码？快捷登录' : '账号密码登录'}</Text>
-        </Pressable>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={modeSwitchText}
+          onPress={switchMode}
+          hitSlop={8}
+          testID="login-mode"
+        >
+          <Text style={styles.link}>{modeSwitchText}</Text>
+        </Touchable>
         {passwordMode ? (
-          <Pressable onPress={forgotPassword} hitSlop={8} testID="login-forgot">
+          <Touchable
+            accessibilityRole="link"
+            accessibilityLabel="忘记密码？"
+            onPress={forgotPassword}
+            hitSlop={8}
+            testID="login-forgot"
+          >
             <Text style={styles.link}>忘记密码？</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
 
@@ -189,26 +205,29 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         {passwordMode ? null : (
           <>
             <Text style={styles.agreementText}>点击登录代表你已同意</Text>
-            <Pressable
+            <Touchable
+              accessibilityRole="link"
+              accessibilityLabel="《用户注册协议》"
               onPress={() => navigation.push('UserProtocolScreen')}
               hitSlop={8}
               testID="login-agreement"
             >
               <Text style={styles.agreementLink}>《用户注册协议》</Text>
-            </Pressable>
+            </Touchable>
           </>
         )}
       </View>
 
-      <Pressable
+      <Touchable
         onPress={_submit}
         accessibilityRole="button"
+        accessibilityLabel="登录"
         accessibilityState={{ disabled: !submittable }}
         style={[accountStyles.button, { backgroundColor: submittable ? ACCENT : DISABLED }]}
         testID="login-submit"
       >
         <Text style={accountStyles.buttonText}>登录</Text>
-      </Pressable>
+      </Touchable>
     </ScrollView>
   );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { DrawerActions } from '@react-navigation/native';
 import { AccountButtonPicture } from '@/assets/images/index/AccountButtonPicture';
 import { MessageButtonPicture } from '@/assets/images/index/MessageButtonPicture';
@@ -10,6 +10,7 @@ import { GetDataContain } from '@/service/refresh';
 import { Colors } from '@/ui/styles';
 import type { DrawerHandle } from './drawer-handle';
 import { afterInteractions } from './after-interactions';
+import { Touchable } from '@/ui/Touchable';
 
 /** The home page's top bar: the drawer button, the title and the message button with its dot. */
 export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
@@ -48,7 +49,7 @@ export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
 
   return (
     <View style={styles.bar}>
-      <Pressable
+      <Touchable
         testID="home-account-button"
         accessibilityRole="button"
         accessibilityLabel="我的"
@@ -57,9 +58,11 @@ export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
         style={styles.side}
       >
         <AccountButtonPicture width={30} height={30} />
-      </Pressable>
-      <Text style={styles.title}>首页</Text>
-      <Pressable
+      </Touchable>
+      <Text style={styles.title} accessibilityRole="header">
+        首页
+      </Text>
+      <Touchable
         testID="home-message-button"
         accessibilityRole="button"
         accessibilityLabel="消息"
@@ -71,7 +74,7 @@ export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
           <MessageButtonPicture width={30} height={30} />
           {newMsg ? <View testID="home-unread-dot" style={styles.dot} /> : null}
         </View>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { UpdatePicture } from '@/assets/images/common/UpdatePicture';
 import { device } from '@/platform/device';
 import { downloader } from '@/platform/download';
@@ -9,6 +9,7 @@ import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
 import { updateOffer } from './update-offer';
+import { Touchable } from '@/ui/Touchable';
 
 const WHATS_NEW = [
   '1、修复了一些BUG，流畅性得到提升。',
@@ -56,11 +57,16 @@ export function UpdatePrompt() {
   };
 
   return (
-    <Dialog visible={show} onVeilPress={dismiss} testID="update-prompt">
+    <Dialog
+      visible={show}
+      accessibilityLabel="升级到新版本"
+      onVeilPress={dismiss}
+      testID="update-prompt"
+    >
       <View style={{ width: cardWidth, height: cardHeight }}>
         <UpdatePicture width={cardWidth} height={cardHeight} />
         <View style={[styles.drawnBox, drawnBox]}>
-          <Pressable
+          <Touchable
             testID="update-close"
             accessibilityRole="button"
             accessibilityLabel="关闭"
@@ -69,7 +75,7 @@ export function UpdatePrompt() {
             style={styles.close}
           >
             <IconFont name="icon-quxiao" size={26} color="#fff" />
-          </Pressable>
+          </Touchable>
           <View style={[styles.lower, { height: drawn.height * 0.45 }]}>
             <Text style={styles.heading}>升级到新版本</Text>
             <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
@@ -79,14 +85,15 @@ export function UpdatePrompt() {
                 </Text>
               ))}
             </ScrollView>
-            <Pressable
+            <Touchable
               testID="update-now"
               accessibilityRole="button"
+              accessibilityLabel="立即升级"
               onPress={_upDate}
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
             >
               <Text style={styles.buttonText}>立即升级</Text>
-            </Pressable>
+            </Touchable>
           </View>
         </View>
       </View>

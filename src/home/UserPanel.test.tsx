@@ -23,6 +23,9 @@ async function openDrawerFor(user: UserInfo | null) {
   answerHome({ [ServicePaths.getUserInfo]: user ?? new Refusal('用户不存在') });
   const home = renderHome();
   await waitFor(() => expect(sentPaths()).toContain(ServicePaths.getUserInfo));
+  // A closed drawer is out of the accessibility tree; a user opens it with the account button.
+  fireEvent.press(screen.getByLabelText('我的'));
+  await waitFor(() => expect(screen.getByTestId('drawer-user-card')).toBeOnTheScreen());
   if (user)
     await waitFor(() =>
       expect(screen.getByTestId('drawer-user-name')).toHaveTextContent(user.userName),
@@ -122,6 +125,7 @@ describe('entries', () => {
     callBack();
     Navigation.goBack();
     await waitFor(() => expect(home.topRoute()).toBe('MainScreen'));
+    fireEvent.press(screen.getByLabelText('我的'));
     await waitFor(() =>
       expect(within(screen.getByTestId('drawer-user-card')).getByText('李雨桐（新）')).toBeTruthy(),
     );

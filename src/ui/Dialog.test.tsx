@@ -8,7 +8,7 @@ import { Colors } from './styles';
 
 function renderDialog(visible: boolean, onVeilPress = jest.fn()) {
   return render(
-    <Dialog visible={visible} onVeilPress={onVeilPress} testID="dialog">
+    <Dialog accessibilityLabel="提示" visible={visible} onVeilPress={onVeilPress} testID="dialog">
       <Text>内容</Text>
     </Dialog>,
   );
@@ -27,7 +27,7 @@ describe('Dialog', () => {
     const view = renderDialog(true);
     expect(pressBackKey()).toBe(true);
     view.rerender(
-      <Dialog visible={false} onVeilPress={jest.fn()}>
+      <Dialog accessibilityLabel="提示" visible={false} onVeilPress={jest.fn()}>
         <Text>内容</Text>
       </Dialog>,
     );
@@ -38,13 +38,13 @@ describe('Dialog', () => {
     const view = renderDialog(false);
     expect(statusBarCalls).toEqual([]);
     view.rerender(
-      <Dialog visible onVeilPress={jest.fn()}>
+      <Dialog accessibilityLabel="提示" visible onVeilPress={jest.fn()}>
         <Text>内容</Text>
       </Dialog>,
     );
     expect(currentStatusBar.backgroundColor).toBe(Colors.veil);
     view.rerender(
-      <Dialog visible={false} onVeilPress={jest.fn()}>
+      <Dialog accessibilityLabel="提示" visible={false} onVeilPress={jest.fn()}>
         <Text>内容</Text>
       </Dialog>,
     );

@@ -56,6 +56,7 @@ export function SubmitResultOverlay({ ref }: { ref?: Ref<SubmitResultOverlayHand
       transparent
       animationType="none"
       onRequestClose={ignoreRequestClose}
+      aria-label={form.text}
     >
       <View style={styles.layer} pointerEvents="none">
         <View testID="submit-result" style={styles.box}>

@@ -24,8 +24,9 @@ function openPicker(selectedValue: string[]) {
   return { picker, config };
 }
 
+/** A column is one adjustable control whose value is the row shown as selected. */
 const isSelected = (column: number, row: number) =>
-  screen.getByTestId(`wheel-picker-column-${column}-row-${row}`).props.accessibilityState.selected;
+  screen.getAllByRole('adjustable')[column].props['aria-valuenow'] === row;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
