@@ -29,6 +29,18 @@ interface Fixtures {
 /** Impacts that fail a journey; colour contrast is a known finding (see the README). */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 const KNOWN_RULES = ['color-contrast'];
+/**
+ * Known findings of one rule on particular elements, each with its reason (see the README).
+ * The top tab bar draws every label twice, an active and an inactive copy that cross-fade, so
+ * the tab's visible text is its name twice over.
+ */
+const KNOWN_FINDINGS: ReadonlyArray<{ rule: string; html: RegExp }> = [
+  { rule: 'label-content-name-mismatch', html: /data-testid="record-tab-/ },
+];
+
+function known(rule: string, html: string): boolean {
+  return KNOWN_FINDINGS.some(finding => finding.rule === rule && finding.html.test(html));
+}
 
 /** Checks the screen now shown with axe; fails on any serious or critical finding. */
 export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
@@ -39,8 +51,11 @@ export async function expectAccessible(page: Page, screen = page.url()): Promise
       rule: violation.id,
       impact: violation.impact,
       help: violation.help,
-      targets: violation.nodes.map(node => node.target.join(' ')),
-    }));
+      targets: violation.nodes
+        .filter(node => !known(violation.id, node.html))
+        .map(node => node.target.join(' ')),
+    }))
+    .filter(finding => finding.targets.length > 0);
   expect(findings, `accessibility findings on ${screen}`).toEqual([]);
 }
 

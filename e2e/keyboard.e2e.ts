@@ -1,0 +1,64 @@
+import type { Page } from '@playwright/test';
+import { expect, loginByPassword, openApp, test } from './fixtures';
+
+/** The name of the focused element: its label, else its placeholder, else its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return '';
+    return (
+      element.getAttribute('aria-label') ??
+      element.getAttribute('placeholder') ??
+      element.textContent ??
+      ''
+    );
+  });
+
+async function tabThrough(page: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let at = 0; at < count; at += 1) {
+    await page.keyboard.press('Tab');
+    names.push(await focusedName(page));
+  }
+  return names;
+}
+
+test('the login screen is walked with Tab in reading order and pressed with Space', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  expect(await tabThrough(page, 4)).toEqual([
+    '请输入手机号',
+    '请输入登录密码',
+    '没有密码？快捷登录',
+    '忘记密码？',
+  ]);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(page.getByText('账号密码登录')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'TAMO' })).toBeVisible();
+});
+
+test('a dialog takes the focus, keeps it inside, and gives it back when it closes', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await loginByPassword(page, '13800000001');
+  const featured = page.getByTestId('home-featured');
+  await expect(featured).toBeVisible();
+  await featured.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: '安澜管家' })).toBeVisible();
+  const inside = await tabThrough(page, 4);
+  expect(new Set(inside)).toEqual(new Set(['取消', '呼叫']));
+  // Escape acts as the back key, which leaves a dialog open.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: '安澜管家' })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(featured).toBeFocused();
+});
