@@ -61,9 +61,7 @@ export function CodeCountdownButton({ onPress, style, testID }: CodeCountdownBut
       style={[styles.button, style]}
       hitSlop={8}
     >
-      <Text style={[styles.text, counting && styles.counting]}>
-        {text}
-      </Text>
+      <Text style={[styles.text, counting && styles.counting]}>{text}</Text>
     </Touchable>
   );
 }
