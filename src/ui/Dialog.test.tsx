@@ -23,6 +23,13 @@ describe('Dialog', () => {
     expect(onVeilPress).toHaveBeenCalledTimes(1);
   });
 
+  test('the layer is named for assistive technology; its veil is no control', () => {
+    renderDialog(true);
+    expect(screen.getByLabelText('提示')).toBeOnTheScreen();
+    expect(screen.getByTestId('dialog-veil').props.accessible).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   test('the back key is swallowed only while the dialog is open', () => {
     const view = renderDialog(true);
     expect(pressBackKey()).toBe(true);

@@ -18,8 +18,9 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
   return (
     <View
       pointerEvents="none"
+      accessible
       role="status"
-      accessibilityLiveRegion="polite"
+      aria-live="polite"
       style={[styles.layer, { bottom: toast?.bottomOffset ?? 0 }]}
     >
       {toast ? (
