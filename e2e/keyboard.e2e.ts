@@ -62,3 +62,26 @@ test('a dialog takes the focus, keeps it inside, and gives it back when it close
   await expect(page.getByRole('dialog')).toBeHidden();
   await expect(featured).toBeFocused();
 });
+
+test('the drawer opens from the keyboard with the focus on its card and gives it back on closing', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await loginByPassword(page, '13800000001');
+  const account = page.getByRole('button', { name: '我的' });
+  await expect(page.getByTestId('drawer-user-name')).toHaveText('李雨桐');
+  // Closed, the drawer is out of the Tab order: Tab from the account button reaches the page.
+  await account.focus();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('消息');
+
+  await account.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('drawer-user-card')).toBeFocused();
+  expect(await tabThrough(page, 4)).toEqual(['我的钱包', '企业信息', '发票信息', '账户设置']);
+  // Escape acts as the back key, which closes an open drawer.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('drawer-user-name')).not.toBeInViewport();
+  await expect(account).toBeFocused();
+});

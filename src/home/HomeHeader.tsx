@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { DrawerActions, useIsFocused } from '@react-navigation/native';
 import { AccountButtonPicture } from '@/assets/images/index/AccountButtonPicture';
 import { MessageButtonPicture } from '@/assets/images/index/MessageButtonPicture';
+import { assistive } from '@/platform/assistive';
 import { ApiClient } from '@/service/api-client';
 import { Navigation } from '@/service/navigation';
 import { ServicePaths } from '@/service/paths';
@@ -16,6 +18,19 @@ import { Touchable } from '@/ui/Touchable';
 export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
   const [newMsg, setNewMsg] = useState(false);
   const cancelOpening = useRef<(() => void) | null>(null);
+  const accountButton = useRef<View>(null);
+  const drawerStatus = useContext(DrawerStatusContext);
+  const pageShown = useIsFocused();
+  const drawerWasOpen = useRef(false);
+
+  // A drawer closed over the home page gives the focus back to the button that opened it.
+  useEffect(() => {
+    if (drawerStatus === 'open') drawerWasOpen.current = true;
+    else if (drawerStatus === 'closed' && drawerWasOpen.current) {
+      drawerWasOpen.current = false;
+      if (pageShown) assistive.moveFocus(accountButton.current);
+    }
+  }, [drawerStatus, pageShown]);
 
   const _getNotice = useCallback(async () => {
     const outcome = await ApiClient.post<number>(ServicePaths.getNoReadMsgNum);
@@ -50,6 +65,7 @@ export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
   return (
     <View style={styles.bar}>
       <Touchable
+        ref={accountButton}
         testID="home-account-button"
         accessibilityRole="button"
         accessibilityLabel="我的"
