@@ -85,3 +85,19 @@ test('the drawer opens from the keyboard with the focus on its card and gives it
   await expect(page.getByTestId('drawer-user-name')).not.toBeInViewport();
   await expect(account).toBeFocused();
 });
+
+test('a wheel column is a slider turned with the arrow keys', async ({ page, service }) => {
+  await page.goto(`${service.url}gallery.html`);
+  await page.getByTestId('gallery-picker-3').click();
+  const months = page.getByRole('slider').nth(1);
+  await expect(months).toBeVisible();
+  const before = Number(await months.getAttribute('aria-valuenow'));
+  await months.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(months).toHaveAttribute('aria-valuenow', String(before + 1));
+  await expect(page.getByTestId('gallery-picker-change')).toHaveText('滚动：2019 07 15');
+  await expect(months).toHaveAttribute('aria-valuetext', '07');
+  await page.keyboard.press('ArrowUp');
+  await expect(months).toHaveAttribute('aria-valuenow', String(before));
+  await expect(page.getByTestId('gallery-picker-change')).toHaveText('滚动：2019 06 15');
+});

@@ -99,16 +99,19 @@ function WheelColumn({
     settle();
   };
 
-  const tapRow = (row: number) => {
+  const moveTo = (row: number, animated: boolean) => {
     clearSettleTimer();
     offsetY.current = row * ROW_HEIGHT;
-    scroller.current?.scrollTo({ x: 0, y: offsetY.current, animated: true });
+    scroller.current?.scrollTo({ x: 0, y: offsetY.current, animated });
     picker.settle(column, row);
   };
+  const tapRow = (row: number) => moveTo(row, true);
 
+  // A step from the keyboard or a screen reader jumps at once, so quick steps never race a
+  // running scroll animation.
   const step = (by: number) => {
     const row = Math.min(rows.length - 1, Math.max(0, selectedRow + by));
-    if (row !== selectedRow) tapRow(row);
+    if (row !== selectedRow) moveTo(row, false);
   };
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     if (event.nativeEvent.actionName === 'increment') step(1);
