@@ -8,6 +8,7 @@ afterEach(() => jest.useRealTimers());
 
 test('a toast appears in a polite live region that stays in place, and is announced', () => {
   const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
   const queue = new ToastQueue();
   render(<ToastHost queue={queue} />);
   const region = screen.getByRole('status');
