@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   label: { fontSize: 15, color: '#2F2F2F' },
   logout: { marginTop: 40, justifyContent: 'center' },
-  logoutText: { fontSize: 16, color: '#E53935' },
+  logoutText: { fontSize: 16, color: '#D32F2F' },
 });

@@ -261,7 +261,7 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeInput: { flex: 1 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  link: { fontSize: 13, color: '#7a7a7a' },
+  link: { fontSize: 13, color: '#666666' },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -269,6 +269,6 @@ const styles = StyleSheet.create({
     height: 20,
     marginTop: 36,
   },
-  agreementText: { fontSize: 12, color: '#9a9a9a' },
+  agreementText: { fontSize: 12, color: '#737373' },
   agreementLink: { fontSize: 12, color: ACCENT },
 });

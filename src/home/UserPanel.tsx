@@ -185,7 +185,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   badgeText: { fontSize: 11, color: Colors.accent },
-  company: { marginTop: 6, fontSize: 13, color: '#777' },
+  company: { marginTop: 6, fontSize: 13, color: '#666' },
   entries: { marginTop: 8 },
   entry: {
     flexDirection: 'row',
