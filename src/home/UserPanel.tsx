@@ -32,8 +32,11 @@ export function UserPanel({ navigation }: { navigation: DrawerHandle }) {
   const card = useRef<View>(null);
 
   // An opened drawer takes the focus to its first control; a closed one is out of reach.
+  // The move waits a turn, until the page under the drawer has let go of the focus.
   useEffect(() => {
-    if (drawerStatus === 'open') assistive.moveFocus(card.current);
+    if (drawerStatus !== 'open') return undefined;
+    const timer = setTimeout(() => assistive.moveFocus(card.current), 0);
+    return () => clearTimeout(timer);
   }, [drawerStatus]);
 
   const _openNotify = useCallback((phone: string) => {
