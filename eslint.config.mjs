@@ -45,6 +45,13 @@ export default tseslint.config(
     files: ['src/**/*.tsx', 'web/**/*.tsx'],
     ignores: ['src/ui/Touchable.tsx', 'src/platform/**', '**/*.test.tsx'],
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='Text'] > JSXAttribute[name.name='onPress']",
+          message: 'A pressable text has no role: wrap it in Touchable.',
+        },
+      ],
       'no-restricted-imports': [
         'error',
         {
