@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectAccessible,
   loginByPassword,
   openApp,
   screenshotPath,
@@ -71,6 +72,7 @@ test.describe('home screen', () => {
     await snap(page, 'home-drawer');
     await page.mouse.click(370, 400);
     await expect(page.getByTestId('drawer-user-name')).not.toBeInViewport();
+    await expectAccessible(page, 'the home page after the drawer closed');
 
     await page.getByTestId('home-message-button').click();
     await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();

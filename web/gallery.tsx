@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRegistry, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppRegistry, ScrollView, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
@@ -11,6 +11,7 @@ import {
 import { ToastHost, toastQueue } from '@/platform/toast';
 import { WheelPickerHost } from '@/platform/wheel-picker';
 import { Colors } from '@/ui/styles';
+import { Veil } from '@/ui/Touchable';
 import {
   ElementsSection,
   READOUT_HEIGHT,
@@ -41,7 +42,7 @@ function GalleryScreen({ navigation }: StackScreenProps<GalleryRoutes, 'GalleryS
         <ElementsSection navigation={navigation} dimmer={dimmer} dimmed={dimPress !== null} />
         <ListsAndFormsSection />
       </ScrollView>
-      {dimPress ? <Pressable testID="gallery-dim" style={styles.dim} onPress={dimPress} /> : null}
+      {dimPress ? <Veil testID="gallery-dim" style={styles.dim} onPress={dimPress} /> : null}
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Navigation } from '@/service/navigation';
 import { Colors } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 
 export type ScreenErrorBoundaryProps = {
   children: ReactNode;
@@ -39,7 +40,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
         <Text accessibilityRole="header" style={styles.title}>
           页面出错了
         </Text>
-        <Pressable
+        <Touchable
           testID="screen-error-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -47,7 +48,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
           <Text style={styles.buttonText}>返回</Text>
-        </Pressable>
+        </Touchable>
       </View>
     );
   }

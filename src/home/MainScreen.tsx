@@ -32,6 +32,7 @@ export function MainScreen() {
         drawerPosition: 'left',
         drawerStyle: { width: drawerWidth },
         overlayColor: 'rgba(0,0,0,0.4)',
+        overlayAccessibilityLabel: '关闭',
       }}
     >
       <Drawer.Screen name="HomePage" component={HomePage} />

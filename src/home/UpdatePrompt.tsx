@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { UpdatePicture } from '@/assets/images/common/UpdatePicture';
 import { useWindowSize } from '@/platform/device';
 import { downloader } from '@/platform/download';
@@ -7,6 +7,7 @@ import { AppToast } from '@/service/app-toast';
 import { getShared, setShared } from '@/service/shared-state';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
+import { Touchable } from '@/ui/Touchable';
 import { Colors } from '@/ui/styles';
 import { updateOffer } from './update-offer';
 
@@ -52,14 +53,19 @@ export function UpdatePrompt() {
   };
 
   return (
-    <Dialog visible={show} onVeilPress={dismiss} testID="update-prompt">
+    <Dialog
+      visible={show}
+      accessibilityLabel="升级到新版本"
+      onVeilPress={dismiss}
+      testID="update-prompt"
+    >
       <View style={{ width: drawn.width }}>
         <View style={[styles.header, { height: drawn.height * HEADER_SHARE }]}>
           <View style={[styles.picture, drawn]}>
             <UpdatePicture width={drawn.width} height={drawn.height} />
           </View>
         </View>
-        <Pressable
+        <Touchable
           testID="update-close"
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -68,7 +74,7 @@ export function UpdatePrompt() {
           style={styles.close}
         >
           <IconFont name="icon-quxiao" size={26} color="#fff" />
-        </Pressable>
+        </Touchable>
         <View
           style={[
             styles.lower,
@@ -81,14 +87,15 @@ export function UpdatePrompt() {
               {line}
             </Text>
           ))}
-          <Pressable
+          <Touchable
             testID="update-now"
             accessibilityRole="button"
+            accessibilityLabel="立即升级"
             onPress={_upDate}
             style={({ pressed }) => [styles.button, pressed && styles.pressed]}
           >
             <Text style={styles.buttonText}>立即升级</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </View>
     </Dialog>

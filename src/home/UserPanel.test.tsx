@@ -23,6 +23,9 @@ async function openDrawerFor(user: UserInfo | null) {
   answerHome({ [ServicePaths.getUserInfo]: user ?? new Refusal('用户不存在') });
   const home = renderHome();
   await waitFor(() => expect(sentPaths()).toContain(ServicePaths.getUserInfo));
+  // A closed drawer is out of the accessibility tree; a user opens it with the account button.
+  fireEvent.press(screen.getByLabelText('我的'));
+  await waitFor(() => expect(screen.getByTestId('drawer-user-card')).toBeOnTheScreen());
   if (user)
     await waitFor(() =>
       expect(screen.getByTestId('drawer-user-name')).toHaveTextContent(user.userName),
@@ -124,6 +127,7 @@ describe('entries', () => {
       Navigation.goBack();
     });
     await home.arriveAt('MainScreen');
+    fireEvent.press(screen.getByLabelText('我的'));
     await waitFor(() =>
       expect(within(screen.getByTestId('drawer-user-card')).getByText('李雨桐（新）')).toBeTruthy(),
     );

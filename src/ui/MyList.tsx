@@ -144,6 +144,8 @@ export function MyList<T>({
   return (
     <FlatList
       testID={testID}
+      // A scrolling list is reached with Tab, so the keyboard can scroll it.
+      tabIndex={0}
       data={paging.data}
       renderItem={renderRow}
       keyExtractor={keyExtractor}

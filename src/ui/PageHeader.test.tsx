@@ -46,3 +46,11 @@ test('the status bar dims while a picker or modal layer is open', async () => {
   act(() => header.current?._getStatus(false));
   expect(currentStatusBar.backgroundColor).toBe('#fff');
 });
+
+test('the title is the screen heading; the back arrow is a button named "返回"', async () => {
+  const log: string[] = [];
+  await renderHeader(undefined, log);
+  expect(screen.getByRole('header', { name: '报修记录' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  expect(log).toEqual(['goBack']);
+});

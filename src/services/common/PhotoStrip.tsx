@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { photoPicker, type PickedImage } from '@/platform/photo-picker';
 import { IconFont } from '@/ui/IconFont';
 import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
@@ -12,6 +12,7 @@ import {
   THUMB_GAP,
   thumbSize,
 } from './photo-strip';
+import { Touchable } from '@/ui/Touchable';
 
 export interface PhotoStripProps {
   /** The local paths of the photos, in the order added (`imgSrc`). */
@@ -73,7 +74,7 @@ export function PhotoStrip({ photos, onChange, beforeAdd }: PhotoStripProps) {
         {photos.map((path, index) => (
           <View key={`${index}-${path}`} style={[styles.photo, square]}>
             <Image source={{ uri: path }} style={[styles.thumb, square]} resizeMode="contain" />
-            <Pressable
+            <Touchable
               testID={`photo-strip-delete-${index}`}
               accessibilityRole="button"
               accessibilityLabel="删除图片"
@@ -82,19 +83,20 @@ export function PhotoStrip({ photos, onChange, beforeAdd }: PhotoStripProps) {
               onPress={() => onChange(removePhoto(photos, index))}
             >
               <IconFont name="icon-quxiao" size={10} color="#fff" />
-            </Pressable>
+            </Touchable>
           </View>
         ))}
         {photos.length < MAX_PHOTOS ? (
-          <Pressable
+          <Touchable
             testID="photo-strip-add"
             accessibilityRole="button"
+            accessibilityLabel="添加图片"
             style={[styles.add, square]}
             onPress={openSheet}
           >
             <IconFont name="icon-tianjia" size={22} color="#bbb" />
             <Text style={styles.addText}>添加图片</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       <PhotoSourceSheet ref={sheet} takePic={takePic} openAlbum={openAlbum} />
