@@ -99,7 +99,10 @@ function answerFrameworkError(
     return reply.code(200).send(frameworkRefusal(error));
   }
   const status = error.statusCode ?? 500;
-  return reply.code(status >= 400 ? status : 500).type('text/plain; charset=utf-8').send('请求失败');
+  return reply
+    .code(status >= 400 ? status : 500)
+    .type('text/plain; charset=utf-8')
+    .send('请求失败');
 }
 
 /**
@@ -148,7 +151,8 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     logController: new LogController({ disableRequestLogging: true }),
     requestTimeout: limits.requestTimeoutMs,
     keepAliveTimeout: limits.keepAliveTimeoutMs,
-    connectionTimeout: limits.requestTimeoutMs,
+    // A backstop for a connection that the two request timeouts do not cover.
+    connectionTimeout: 2 * limits.requestTimeoutMs,
     http: {
       headersTimeout: limits.headersTimeoutMs,
       connectionsCheckingInterval: limits.timeoutCheckMs,

@@ -31,7 +31,12 @@ export interface PasswordTry {
  * Counts a password try before any hash is computed, so that tries sent at once are all counted;
  * refuses when the account or the address has used up its failures of the window.
  */
-export function startPasswordTry(db: Db, phoneNo: string, address: string, now: number): PasswordTry {
+export function startPasswordTry(
+  db: Db,
+  phoneNo: string,
+  address: string,
+  now: number,
+): PasswordTry {
   db.transaction(() => {
     if (
       isExhausted(db, PHONE_FAILURES, phoneNo, now) ||

@@ -60,9 +60,7 @@ export async function verifyPassword(password: string, stored: string): Promise<
 /** Whether a stored hash was made with other settings than today's and should be made anew. */
 export function needsRehash(stored: string): boolean {
   const cost = decode(stored)?.cost;
-  return (
-    cost?.N !== PASSWORD_COST.N || cost.r !== PASSWORD_COST.r || cost.p !== PASSWORD_COST.p
-  );
+  return cost?.N !== PASSWORD_COST.N || cost.r !== PASSWORD_COST.r || cost.p !== PASSWORD_COST.p;
 }
 
 let unknownHash: Promise<string> | undefined;

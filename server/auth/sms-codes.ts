@@ -90,8 +90,8 @@ export function consumeCode(db: Db, phoneNo: string, code: string, now: number):
 
 /** Removes codes that can no longer be used, once they no longer hold back a new request. */
 export function purgeCodes(db: Db, now: number): void {
-  statement(
-    db,
-    'DELETE FROM sms_codes WHERE expires_at <= ? OR (used = 1 AND issued_at <= ?)',
-  ).run(now, now - RESEND_INTERVAL_MS);
+  statement(db, 'DELETE FROM sms_codes WHERE expires_at <= ? OR (used = 1 AND issued_at <= ?)').run(
+    now,
+    now - RESEND_INTERVAL_MS,
+  );
 }

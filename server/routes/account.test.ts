@@ -440,10 +440,9 @@ describe('password guessing', () => {
       Array.from({ length: 8 }, (_, i) => guess('13800000000', `wrong${i}abc`)),
     );
     const texts = answers.map(answer => answer.errDesc).sort();
-    expect(texts).toEqual([
-      ...Array<string>(5).fill('账号或密码错误'),
-      ...Array<string>(3).fill(LOCKED_TEXT),
-    ].sort());
+    expect(texts).toEqual(
+      [...Array<string>(5).fill('账号或密码错误'), ...Array<string>(3).fill(LOCKED_TEXT)].sort(),
+    );
   });
 
   test('a success forgets the failures of the account', async () => {
@@ -501,7 +500,9 @@ describe('password hashes', () => {
       '$',
     );
     const store = await openDatabase(':memory:', DEFAULT_SETTINGS, 0);
-    store.prepare('UPDATE users SET password_hash = ? WHERE phone_no = ?').run(oldHash, '13800000001');
+    store
+      .prepare('UPDATE users SET password_hash = ? WHERE phone_no = ?')
+      .run(oldHash, '13800000001');
     const user = store.prepare('SELECT * FROM users WHERE phone_no = ?').get('13800000001');
     store.close();
     expect(user).toMatchObject({ password_hash: oldHash });
@@ -520,10 +521,16 @@ test('a login renews a hash of older settings', async () => {
     '$',
   );
   const store = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
-  store.prepare('UPDATE users SET password_hash = ? WHERE phone_no = ?').run(oldHash, '13800000001');
+  store
+    .prepare('UPDATE users SET password_hash = ? WHERE phone_no = ?')
+    .run(oldHash, '13800000001');
   store.close();
   const app = await buildService({ dbFile });
-  const form = await signedForm({ phoneNo: '13800000001', password: DEMO_PASSWORD, loginType: '1' });
+  const form = await signedForm({
+    phoneNo: '13800000001',
+    password: DEMO_PASSWORD,
+    loginType: '1',
+  });
   const answer = await app.inject({
     method: 'POST',
     url: `/${LOGIN}`,
@@ -545,9 +552,7 @@ test('a login renews a hash of older settings', async () => {
 
 test('of password changes sent at once one is made; the others answer "20001" and change nothing', async () => {
   service = await startTestService();
-  const sessions = await Promise.all(
-    Array.from({ length: 5 }, () => service.login('13800000001')),
-  );
+  const sessions = await Promise.all(Array.from({ length: 5 }, () => service.login('13800000001')));
   const passwords = sessions.map((_, i) => `fresh202${i}`);
   const answers = await Promise.all(
     sessions.map((session, i) =>

@@ -1,10 +1,5 @@
 import { startPasswordTry } from '../auth/password-attempts';
-import {
-  hashPassword,
-  needsRehash,
-  unknownAccountHash,
-  verifyPassword,
-} from '../auth/passwords';
+import { hashPassword, needsRehash, unknownAccountHash, verifyPassword } from '../auth/passwords';
 import { createSession, endAllSessions, endSession, sessionIsValid } from '../auth/sessions';
 import { consumeCode, issueCode } from '../auth/sms-codes';
 import { statement } from '../db/statements';
