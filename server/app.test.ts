@@ -48,12 +48,47 @@ describe('pages and files', () => {
     });
   });
 
+  test.each([
+    ['/', "script-src 'self'", "frame-ancestors 'none'", 'DENY'],
+    ['/main.js', "script-src 'self'", "frame-ancestors 'none'", 'DENY'],
+    ['/regProtocol.html', "default-src 'none'", "frame-ancestors 'self'", 'SAMEORIGIN'],
+  ])('GET %s carries a strict policy', async (url, source, ancestors, frameOptions) => {
+    const { headers } = await get(url);
+    const policy = headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(source);
+    expect(policy).toContain(ancestors);
+    expect(policy).toContain("form-action 'none'");
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
+    expect(headers.get('x-frame-options')).toBe(frameOptions);
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  test('the agreement page runs sandboxed: its own origin, no scripts, forms or navigation', async () => {
+    const policy = (await get('/regProtocol.html')).headers.get('content-security-policy');
+    expect(policy).toMatch(/(^|; )sandbox allow-same-origin(;|$)/);
+  });
+
+  test('a picture opened on its own runs nothing', async () => {
+    const policy = (await get('/media/parks/anlan.svg')).headers.get('content-security-policy');
+    expect(policy).toMatch(/(^|; )sandbox(;|$)/);
+    expect(policy).toContain("default-src 'none'");
+  });
+
   test.each(['/media/../app.ts', '/media/%2e%2e/app.ts', '/nothing.js'])(
     'GET %s is not found',
     async url => {
       expect((await get(url)).status).toBe(404);
     },
   );
+});
+
+test('an absolute service address joins the origins the web app may reach', async () => {
+  const service = await startTestService({
+    settings: { serviceBaseUrl: 'https://park.example.test/api/' },
+  });
+  const policy = (await fetch(`${service.origin}/`)).headers.get('content-security-policy');
+  expect(policy).toContain("connect-src 'self' https://park.example.test;");
+  await service.close();
 });
 
 test('without a web build the start page says how to make one', async () => {

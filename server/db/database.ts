@@ -18,7 +18,12 @@ export class DatabaseOpenError extends Error {
 const CAUSES: ReadonlyArray<readonly [RegExp, string, string]> = [
   [/^(SQLITE_FULL|ENOSPC)/, '磁盘空间已满', '请释放磁盘空间后重新启动服务'],
   [
-    /^(SQLITE_READONLY|SQLITE_CANTOPEN|SQLITE_PERM|SQLITE_AUTH|EACCES|EPERM|EROFS|ENOTDIR|EISDIR)/,
+    /^(EEXIST|ENOTDIR)$/,
+    '数据目录的路径上有一个同名的文件',
+    '请移走该文件，或用 TAMO_DATA_DIR 指定另一个数据目录',
+  ],
+  [
+    /^(SQLITE_READONLY|SQLITE_CANTOPEN|SQLITE_PERM|SQLITE_AUTH|EACCES|EPERM|EROFS|EISDIR)/,
     '无法读写该文件或其所在文件夹',
     '请确认服务的用户可以读写该文件夹，或用 TAMO_DATA_DIR 指定另一个数据目录',
   ],
@@ -36,7 +41,7 @@ export function describeOpenFailure(error: unknown, file: string): string {
   const code = String((error as { code?: unknown } | null)?.code ?? '');
   const [, cause, remedy] = CAUSES.find(([pattern]) => pattern.test(code)) ?? [
     undefined,
-    error instanceof Error ? error.message : String(error),
+    String((error as { message?: unknown } | null)?.message ?? error),
     '请检查数据目录（TAMO_DATA_DIR）后重新启动服务',
   ];
   return `无法打开数据库 ${file}：${cause}。${remedy}。`;
