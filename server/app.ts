@@ -3,7 +3,6 @@ import { readFile } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
 import path from 'node:path';
 import type { Duplex } from 'node:stream';
-import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   LogController,
@@ -14,7 +13,6 @@ import Fastify, {
 import { openDatabase, type Db } from './db/database';
 import { purgeExpired } from './db/housekeeping';
 import { REFUSALS, refusal, ServiceError } from './errors';
-import { PARSER_LIMITS } from './protocol/form';
 import { answerRequest } from './protocol/pipeline';
 import { ReplayGuard } from './protocol/replay-guard';
 import { ROUTES } from './routes';
@@ -195,7 +193,7 @@ async function registerRoutes(
   // Only multipart bodies are understood, read as they stream by the route; anything else is
   // read (up to a bound) and then refused.
   app.removeAllContentTypeParsers();
-  await app.register(fastifyMultipart, { limits: PARSER_LIMITS, throwFileSizeLimit: true });
+  app.addContentTypeParser('multipart/form-data', (_request, _body, done) => done(null));
   app.addContentTypeParser(
     '*',
     { parseAs: 'buffer', bodyLimit: OTHER_BODY_LIMIT },
@@ -211,8 +209,9 @@ async function registerRoutes(
     return reply.code(404).type('text/plain; charset=utf-8').send('未找到');
   });
   const headers = securityHeaders(settings.serviceBaseUrl);
-  app.addHook('onSend', async (request, reply) => {
+  app.addHook('onSend', (request, reply, payload, done) => {
     void reply.headers(headers(request.method, request.url));
+    done(null, payload);
   });
 
   const context = {

@@ -1,4 +1,4 @@
-import type { Readable } from 'node:stream';
+import Busboy, { type BusboyHeaders, type BusboyInstance } from '@fastify/busboy';
 import type { FastifyRequest } from 'fastify';
 import { ServiceError } from '../errors';
 import { FILE_SIGN_VALUE } from './sign';
@@ -13,12 +13,9 @@ export const UPLOAD_LIMITS = {
 /** The largest body read at all: every file at its limit plus room for the text fields. */
 export const MULTIPART_BODY_LIMIT = UPLOAD_LIMITS.files * UPLOAD_LIMITS.fileSize + 1024 * 1024;
 
-/** Limits handed to the streaming parser; one more file than allowed is seen, to be refused. */
-export const PARSER_LIMITS = {
-  fileSize: UPLOAD_LIMITS.fileSize,
-  files: UPLOAD_LIMITS.files,
-  fields: UPLOAD_LIMITS.fields,
-  fieldSize: UPLOAD_LIMITS.fieldSize,
+/** Limits handed to the streaming parser. */
+const PARSER_LIMITS = {
+  ...UPLOAD_LIMITS,
   parts: UPLOAD_LIMITS.files + UPLOAD_LIMITS.fields,
   headerPairs: 20,
   fieldNameSize: 200,
@@ -38,77 +35,98 @@ export interface RequestForm {
   signedValues: ReadonlyMap<string, string>;
 }
 
-/** The refusal for an error of the streaming parser (its codes name the limit that was hit). */
-function refusalOf(error: unknown): ServiceError {
-  if (error instanceof ServiceError) {
-    return error;
-  }
-  const code = (error as { code?: unknown } | null)?.code;
-  if (code === 'FST_REQ_FILE_TOO_LARGE') {
-    return ServiceError.of('fileTooLarge');
-  }
-  if (code === 'FST_FILES_LIMIT') {
-    return ServiceError.of('tooManyFiles');
-  }
-  return ServiceError.of('badRequest');
+export function isMultipart(contentType: string | undefined): boolean {
+  return /^\s*multipart\/form-data\s*(;|$)/i.test(contentType ?? '');
 }
 
 /**
- * Reads a file part as it streams. The parser stops a file at the limit; the part is then refused
- * at once and the rest of the body is not read.
+ * Reads the multipart body, `whole` (a small body, in one piece once it has arrived) or as it
+ * streams: text parts whole (they are small), file parts into memory up to the file limit. A file over the limit, a part over a count, a field sent twice or
+ * a broken body is refused at once, and the rest of the body is not read.
  */
-function readFile(stream: Readable & { truncated?: boolean }): Promise<Buffer> {
+export function readForm(request: FastifyRequest, whole = false): Promise<RequestForm> {
   return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-    stream.once('limit', () => {
-      stream.destroy();
-      reject(ServiceError.of('fileTooLarge'));
-    });
-    stream.once('end', () =>
-      stream.truncated ? reject(ServiceError.of('fileTooLarge')) : resolve(Buffer.concat(chunks)),
-    );
-    stream.once('error', reject);
-  });
-}
-
-/**
- * Reads the multipart body as it streams: text parts whole (they are small), file parts into
- * memory up to the file limit. Anything that is not a well-formed form is refused.
- */
-export async function readForm(request: FastifyRequest): Promise<RequestForm> {
-  if (!request.isMultipart()) {
-    throw ServiceError.of('badRequest');
-  }
-  const fields = new Map<string, string>();
-  const files = new Map<string, UploadedFile>();
-  const signedValues = new Map<string, string>();
-  try {
-    for await (const part of request.parts({ limits: PARSER_LIMITS })) {
-      if (!part.fieldname || signedValues.has(part.fieldname)) {
-        throw ServiceError.of('badRequest');
-      }
-      if (part.type === 'file') {
-        if (part.filename === undefined) {
-          throw ServiceError.of('badRequest');
-        }
-        files.set(part.fieldname, {
-          field: part.fieldname,
-          filename: part.filename,
-          mimeType: part.mimetype,
-          data: await readFile(part.file),
-        });
-        signedValues.set(part.fieldname, FILE_SIGN_VALUE);
-      } else {
-        if (typeof part.value !== 'string' || part.valueTruncated || part.fieldnameTruncated) {
-          throw ServiceError.of('badRequest');
-        }
-        fields.set(part.fieldname, part.value);
-        signedValues.set(part.fieldname, part.value);
-      }
+    const body = request.raw;
+    if (!isMultipart(request.headers['content-type'])) {
+      reject(ServiceError.of('badRequest'));
+      return;
     }
-  } catch (error) {
-    throw refusalOf(error);
-  }
-  return { fields, files, signedValues };
+    let parser: BusboyInstance;
+    try {
+      parser = Busboy({ headers: request.headers as BusboyHeaders, limits: PARSER_LIMITS });
+    } catch {
+      reject(ServiceError.of('badRequest'));
+      return;
+    }
+    const fields = new Map<string, string>();
+    const files = new Map<string, UploadedFile>();
+    const signedValues = new Map<string, string>();
+    let filesReading = 0;
+    let parsed = false;
+    let failed = false;
+
+    const fail = (name: 'badRequest' | 'fileTooLarge' | 'tooManyFiles') => {
+      if (failed) return;
+      failed = true;
+      body.unpipe(parser);
+      reject(ServiceError.of(name));
+    };
+    const settle = () => {
+      if (parsed && filesReading === 0 && !failed) {
+        resolve({ fields, files, signedValues });
+      }
+    };
+    /** A part's name must be given and new. */
+    const claim = (name: string, signedValue: string): boolean => {
+      if (failed || !name || signedValues.has(name)) {
+        fail('badRequest');
+        return false;
+      }
+      signedValues.set(name, signedValue);
+      return true;
+    };
+
+    parser.on('field', (name, value, nameTruncated, valueTruncated) => {
+      if (nameTruncated || valueTruncated) {
+        fail('badRequest');
+      } else if (claim(name, value)) {
+        fields.set(name, value);
+      }
+    });
+    parser.on('file', (name, stream, filename, _encoding, mimeType) => {
+      if (!claim(name, FILE_SIGN_VALUE)) {
+        stream.resume();
+        return;
+      }
+      filesReading += 1;
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.once('limit', () => fail('fileTooLarge'));
+      stream.once('end', () => {
+        filesReading -= 1;
+        files.set(name, { field: name, filename, mimeType, data: Buffer.concat(chunks) });
+        settle();
+      });
+    });
+    parser.once('filesLimit', () => fail('tooManyFiles'));
+    parser.once('fieldsLimit', () => fail('badRequest'));
+    parser.once('partsLimit', () => fail('badRequest'));
+    parser.once('error', () => fail('badRequest'));
+    parser.once('finish', () => {
+      parsed = true;
+      settle();
+    });
+    body.once('error', () => fail('badRequest'));
+    body.once('close', () => {
+      if (!body.readableEnded) fail('badRequest');
+    });
+    if (whole) {
+      // A small body is parsed in one piece once it has arrived: cheaper than a stream of parts.
+      const chunks: Buffer[] = [];
+      body.on('data', (chunk: Buffer) => chunks.push(chunk));
+      body.once('end', () => parser.end(Buffer.concat(chunks)));
+    } else {
+      body.pipe(parser);
+    }
+  });
 }

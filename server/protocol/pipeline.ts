@@ -58,7 +58,7 @@ function readBody(request: FastifyRequest, context: PipelineContext): Promise<Re
     throw ServiceError.of('bodyTooLarge');
   }
   if (length !== undefined && length <= context.limits.smallBodyBytes) {
-    return readForm(request);
+    return readForm(request, true);
   }
   return context.uploads.run(() => readForm(request));
 }
