@@ -1,7 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { settingsFromEnv } from './settings';
+import { buildService } from './app';
+import { sha256Hex } from './auth/digest';
+import { createSession } from './auth/sessions';
+import { openDatabase } from './db/database';
+import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
 import { startTestService, type TestService } from './testing/harness';
 
 describe('pages and files', () => {
@@ -89,6 +93,22 @@ test('an absolute service address joins the origins the web app may reach', asyn
   const policy = (await fetch(`${service.origin}/`)).headers.get('content-security-policy');
   expect(policy).toContain("connect-src 'self' https://park.example.test;");
   await service.close();
+});
+
+test('a start removes the sessions that have expired', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tamo-purge-'));
+  const dbFile = path.join(dir, 'tamo.sqlite');
+  const store = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
+  createSession(store, 1, 0, 1000);
+  const kept = createSession(store, 1, 0, Date.now() + 60_000);
+  store.close();
+  const service = await buildService({ dbFile });
+  await service.close();
+  const reopened = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
+  const rows = reopened.prepare('SELECT id_hash FROM sessions').pluck().all();
+  reopened.close();
+  rmSync(dir, { recursive: true });
+  expect(rows).toEqual([sha256Hex(kept.appSessionId)]);
 });
 
 test('without a web build the start page says how to make one', async () => {

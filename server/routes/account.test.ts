@@ -493,6 +493,33 @@ describe('password hashes', () => {
     scrypt.mockRestore();
   });
 
+  test('logins sent at once compute at most two hashes at a time', async () => {
+    const original = crypto.scrypt;
+    let running = 0;
+    let most = 0;
+    const scrypt = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const done = args[args.length - 1] as (error: Error | null, key: Buffer) => void;
+      running += 1;
+      most = Math.max(most, running);
+      const forward = [
+        ...args.slice(0, -1),
+        (error: Error | null, key: Buffer) => {
+          running -= 1;
+          done(error, key);
+        },
+      ];
+      return (original as (...all: unknown[]) => void)(...forward);
+    }) as typeof crypto.scrypt);
+    const answers = await Promise.all(
+      [0, 1, 2, 3, 4, 5].map(i =>
+        service.post(LOGIN, { phoneNo: `1380000000${i}`, password: DEMO_PASSWORD, loginType: '1' }),
+      ),
+    );
+    scrypt.mockRestore();
+    expect(answers.map(answer => answer.errCode)).toEqual(Array<string>(6).fill('10000'));
+    expect(most).toBe(2);
+  });
+
   test('a hash of older settings is made anew at the next login and keeps working', async () => {
     const salt = crypto.randomBytes(16);
     const old = crypto.scryptSync(DEMO_PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 });
