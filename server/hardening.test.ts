@@ -208,7 +208,12 @@ describe('time limits', () => {
   beforeAll(async () => {
     service = await startTestService({
       routes,
-      limits: { requestTimeoutMs: 600, headersTimeoutMs: 400, timeoutCheckMs: 100 },
+      limits: {
+        requestTimeoutMs: 600,
+        headersTimeoutMs: 400,
+        timeoutCheckMs: 100,
+        maxConnections: 2,
+      },
     });
   });
   afterAll(() => service.close());
@@ -222,6 +227,17 @@ describe('time limits', () => {
     expect(elapsedMs).toBeLessThan(3000);
     expect(envelopeOf(text)).toEqual(refusalOf('10097', '请求超时，请检查网络后重试'));
     expect((await service.post(ECHO)).errCode).toBe('10000');
+  });
+
+  test('connections beyond the cap are closed at once; once stalled ones are dropped, a client is served', async () => {
+    const stalled = [1, 2].map(() => exchange(service.origin, `POST /${ECHO} HTTP/1.1\r\nHo`));
+    await new Promise(resolve => setTimeout(resolve, 100));
+    const refused = await exchange(service.origin, `POST /${ECHO} HTTP/1.1\r\nHo`);
+    expect(refused).toMatchObject({ text: '' });
+    expect(refused.elapsedMs).toBeLessThan(300);
+    await Promise.all(stalled);
+    const served = await fetch(`${service.origin}/regProtocol.html`);
+    expect(served.status).toBe(200);
   });
 
   test('headers that never end are dropped', async () => {

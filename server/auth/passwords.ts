@@ -3,8 +3,8 @@ import { Slots } from '../slots';
 
 const KEY_LENGTH = 32;
 const SALT_BYTES = 16;
-/** One of the scrypt settings of today's password storage advice (64 MiB, about 0.4 s). */
-export const PASSWORD_COST = { N: 2 ** 16, r: 8, p: 2 } as const;
+/** One of the scrypt settings of today's password storage advice (32 MiB, about 0.3 s). */
+export const PASSWORD_COST = { N: 2 ** 15, r: 8, p: 3 } as const;
 const SCHEME = 'scrypt';
 /** Room for the hash's memory (128·N·r bytes) above node's 32 MiB default. */
 const MAX_MEMORY = 256 * 1024 * 1024;

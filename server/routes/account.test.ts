@@ -573,7 +573,7 @@ test('a login renews a hash of older settings', async () => {
     .get('13800000001') as string;
   reopened.close();
   rmSync(dir, { recursive: true });
-  expect(stored.startsWith('scrypt$65536$8$2$')).toBe(true);
+  expect(stored.startsWith('scrypt$32768$8$3$')).toBe(true);
   expect(await verifyPassword(DEMO_PASSWORD, stored)).toBe(true);
 });
 
