@@ -1,10 +1,5 @@
 import { Worker } from 'node:worker_threads';
-import {
-  LOAD_WORKER_SOURCE,
-  type LoadLoop,
-  type LoadResult,
-  type LoadWorkerData,
-} from './load-worker';
+import { LOAD_WORKER_SOURCE, type LoadResult, type LoadWorkerData } from './load-worker';
 
 /** Runs the loops in `workers` worker threads at once and joins their results. */
 export async function runLoad(
@@ -50,5 +45,3 @@ export function percentile(values: readonly number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)];
 }
-
-export type { LoadLoop };

@@ -20,6 +20,4 @@ const addNote = defineRoute({
     ),
 });
 
-export const FAULT_NOTE_PATH = 'test/addNote.app';
-
-startService(joinRouteTables(ROUTES, { [FAULT_NOTE_PATH]: addNote })).catch(reportStartFailure);
+startService(joinRouteTables(ROUTES, { 'test/addNote.app': addNote })).catch(reportStartFailure);
