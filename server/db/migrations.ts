@@ -118,6 +118,21 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX messages_user ON messages(user_id, msg_type, sent_at);
   `,
+  `
+  -- Events counted per key in a window that ends at window_end: failed password tries per
+  -- account and per client address, SMS code requests per client address.
+  CREATE TABLE rate_counters (
+    scope TEXT NOT NULL,
+    key TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    window_end INTEGER NOT NULL,
+    PRIMARY KEY (scope, key)
+  );
+  CREATE INDEX rate_counters_end ON rate_counters(window_end);
+  CREATE INDEX sessions_expiry ON sessions(expires_at);
+  -- Codes are now kept as keyed digests; the plain digests of before can no longer be checked.
+  DELETE FROM sms_codes;
+  `,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */
