@@ -42,6 +42,12 @@ export const REFUSALS = {
   // Bills, wallet, invoice titles and invoices: 10400-10449.
 
   // Joining, company search, personal and company information, employees: 10450-10549.
+  notCompanyMember: { errCode: '10500', errDesc: '您尚未成为企业成员' },
+  notCompanyAdmin: { errCode: '10501', errDesc: '只有企业管理员可以进行此操作' },
+  unknownEmployee: { errCode: '10502', errDesc: '该员工不存在' },
+  staleStanding: { errCode: '10503', errDesc: '该员工状态已变更，请刷新后重试' },
+  adminCannotLeave: { errCode: '10504', errDesc: '企业管理员不能离开企业' },
+  noPicture: { errCode: '10505', errDesc: '请上传图片' },
 } as const;
 
 export type RefusalName = keyof typeof REFUSALS;

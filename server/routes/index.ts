@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { companyRoutes } from './company';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
 import type { RouteTable } from './route';
@@ -11,4 +12,5 @@ export const ROUTES: RouteTable = joinRouteTables(
   accountRoutes,
   homeRoutes,
   messageRoutes,
+  companyRoutes,
 );
