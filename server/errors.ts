@@ -42,6 +42,8 @@ export const REFUSALS = {
   // Bills, wallet, invoice titles and invoices: 10400-10449.
 
   // Joining, company search, personal and company information, employees: 10450-10549.
+  unknownCompany: { errCode: '10450', errDesc: '企业不存在' },
+  adminCannotChangeCompany: { errCode: '10451', errDesc: '管理员不能更换企业' },
   notCompanyMember: { errCode: '10500', errDesc: '您尚未成为企业成员' },
   notCompanyAdmin: { errCode: '10501', errDesc: '只有企业管理员可以进行此操作' },
   unknownEmployee: { errCode: '10502', errDesc: '该员工不存在' },

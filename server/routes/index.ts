@@ -1,6 +1,7 @@
 import { accountRoutes } from './account';
 import { companyRoutes } from './company';
 import { homeRoutes } from './home';
+import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
@@ -12,5 +13,6 @@ export const ROUTES: RouteTable = joinRouteTables(
   accountRoutes,
   homeRoutes,
   messageRoutes,
+  joinRoutes,
   companyRoutes,
 );

@@ -105,6 +105,7 @@ export function WheelDimLayer({ visible, onPress }: { visible: boolean; onPress:
   return (
     <Pressable
       testID="wheel-dim-layer"
+      accessibilityRole="button"
       accessibilityLabel="关闭"
       style={styles.dim}
       onPress={onPress}
