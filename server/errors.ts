@@ -50,6 +50,7 @@ export const REFUSALS = {
   staleStanding: { errCode: '10503', errDesc: '该员工状态已变更，请刷新后重试' },
   adminCannotLeave: { errCode: '10504', errDesc: '企业管理员不能离开企业' },
   noPicture: { errCode: '10505', errDesc: '请上传图片' },
+  noLicence: { errCode: '10506', errDesc: '请上传营业执照' },
 } as const;
 
 export type RefusalName = keyof typeof REFUSALS;

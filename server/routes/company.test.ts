@@ -1,5 +1,7 @@
 import { startTestService, type TestService } from '../testing/harness';
+import { DEFAULT_SETTINGS } from '../settings';
 import type { ClientSession } from '../testing/signed-form';
+import { storedPictureBytes } from './company';
 
 const LIST = 'us-app/us/getUserList.app';
 const EXAMIN = 'us-app/us/changeExaminStatus.app';
@@ -211,4 +213,111 @@ describe('portrait', () => {
       headImg: '/media/portraits/chen.svg',
     });
   });
+});
+
+describe('company information', () => {
+  const SAVE = 'us-app/us/company/upComInfo.app';
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0x01]);
+  const fields = {
+    comName: ' 杭州澜图信息科技有限公司 ',
+    address: '浙江省杭州市西湖区文澜路188号【3号楼】501室',
+    idNo: '91330106MA2KX7L93Q',
+    industry: '硬件',
+    scale: '100-299人',
+    contactName: 'Anna Lee-Smith',
+    comPhoneNo: '13912345678',
+    contactTitle: '财务',
+  };
+  const licence = (data: Buffer) => ({
+    bizLicense: { data, type: 'image/jpg', name: 'image.jpg' },
+  });
+
+  async function company(session: ClientSession) {
+    return (await service.post(USER_INFO, {}, { session })).result as Record<string, string>;
+  }
+
+  test('the administrator saves the details with a new licence photo', async () => {
+    const session = await service.login('13800000000');
+    const answer = await service.post(SAVE, fields, { session, files: licence(PNG) });
+    expect(answer.errCode).toBe('10000');
+    const saved = await company(session);
+    expect(saved).toMatchObject({
+      comName: '杭州澜图信息科技有限公司',
+      address: fields.address,
+      idNo: fields.idNo,
+      industry: '硬件',
+      scale: '100-299人',
+      contactName: 'Anna Lee-Smith',
+      comPhoneNo: '13912345678',
+      contactTitle: '财务',
+      bizLicense: expect.stringMatching(/^\/uploads\/[0-9a-f]{32}\.png$/),
+    });
+    const served = await service.app.inject({ method: 'GET', url: saved.bizLicense });
+    expect(served.rawPayload).toEqual(PNG);
+  });
+
+  test('sending the current licence picture back keeps it, even when it is not a photo', async () => {
+    const session = await service.login('13800000000');
+    const { bizLicense } = await company(session);
+    const current = await service.app.inject({ method: 'GET', url: bizLicense });
+    expect(current.statusCode).toBe(200);
+    const answer = await service.post(SAVE, fields, {
+      session,
+      files: licence(current.rawPayload),
+    });
+    expect(answer.errCode).toBe('10000');
+    expect(await company(session)).toMatchObject({ bizLicense, industry: '硬件' });
+  });
+
+  test('any other picture that is not a JPEG or PNG is refused', async () => {
+    const session = await service.login('13800000000');
+    const svg = Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"><script/></svg>');
+    expect(await service.post(SAVE, fields, { session, files: licence(svg) })).toEqual(
+      refusal('只能上传JPG或PNG图片'),
+    );
+    expect(await service.post(SAVE, fields, { session })).toEqual(refusal('请上传营业执照'));
+  });
+
+  test.each([
+    ['comName', '澜图#科技', '企业名称不得包含特殊字符'],
+    ['address', '   ', '请填写企业地址'],
+    ['idNo', '91330106ma2kx7l93q', '请填写正确的统一社会信用代码'],
+    ['idNo', '91330106MA2KX7L93', '请填写正确的统一社会信用代码'],
+    ['industry', '农业', '请选择所属行业'],
+    ['scale', '', '请选择企业规模'],
+    ['contactName', '陈思远2', '联系人姓名不得包含特殊字符'],
+    ['comPhoneNo', '0571-86571234', '请填写正确的联系方式'],
+    ['contactTitle', '董事长', '请选择联系人的职位'],
+  ])('%s "%s" is refused with %s', async (name, value, errDesc) => {
+    const session = await service.login('13800000000');
+    const before = await company(session);
+    expect(
+      await service.post(SAVE, { ...fields, [name]: value }, { session, files: licence(PNG) }),
+    ).toEqual(refusal(errDesc));
+    expect(await company(session)).toEqual(before);
+  });
+
+  test.each([
+    ['an ordinary member', '13800000001'],
+    ['an applicant', '13800000002'],
+    ['a user without a company', '13800000003'],
+  ])('%s may not change the company', async (_who, phone) => {
+    const session = await service.login(phone);
+    expect(await service.post(SAVE, fields, { session, files: licence(PNG) })).toEqual(
+      refusal('只有企业管理员可以进行此操作'),
+    );
+    const admin = await service.login('13800000000');
+    expect(await company(admin)).toMatchObject({ comName: '杭州澜图信息技术有限公司' });
+  });
+});
+
+test.each([
+  ['/media/../../package.json'],
+  ['/uploads/../tamo.sqlite'],
+  ['/etc/passwd'],
+  ['/media/licenses/missing.svg'],
+])('a stored address %s outside the picture folders reads as nothing', address => {
+  expect(storedPictureBytes({ ...DEFAULT_SETTINGS, uploadsDir: '/tmp/tamo-none' }, address)).toBe(
+    undefined,
+  );
 });

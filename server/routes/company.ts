@@ -4,9 +4,10 @@ import { statement } from '../db/statements';
 import type { Db } from '../db/database';
 import { ServiceError } from '../errors';
 import { mediaUrl } from '../media';
+import { atMost, isFreeText, isPersonName } from '../model/text-rules';
 import { AUDIT_STATUS, getUser, type UserRow } from '../model/users';
 import type { UploadedFile } from '../protocol/form';
-import { isDigits, oneOf, required } from '../protocol/rules';
+import { isDigits, isMobileNumber, oneOf, required } from '../protocol/rules';
 import type { ServiceSettings } from '../settings';
 import { storePhoto, UPLOADS_PREFIX } from '../uploads';
 import type { RouteTable } from './route';
@@ -184,7 +185,117 @@ export function licenceToKeep(
   return storePhoto(settings, file);
 }
 
+export const INDUSTRIES = [
+  '互联网',
+  '金融投资',
+  '教育',
+  '文化娱乐',
+  '游戏',
+  '硬件',
+  '医疗健康',
+  '广告营销',
+  '旅游',
+  '服务类',
+  '物流',
+  '房产',
+  '管理',
+  '贸易',
+  '其他',
+] as const;
+
+export const SCALES = [
+  '20人以内',
+  '20-99人',
+  '100-299人',
+  '300-599人',
+  '600-999人',
+  '1000人以上',
+] as const;
+
+export const POSITIONS = [
+  '人事',
+  '行政',
+  '财务',
+  '法务',
+  '市场',
+  '公关',
+  '销售',
+  '采购',
+  '运营',
+  '客服',
+  '技术',
+  '设计',
+] as const;
+
+const isCreditCode = (value: string): boolean => /^[0-9A-Z]{18}$/.test(value);
+const trimmed =
+  (test: (value: string) => boolean) =>
+  (value: string): boolean =>
+    test(value.trim());
+const notBlank = (value: string): boolean => value.trim() !== '';
+
+const upComInfo = defineRoute({
+  session: 'required',
+  fields: {
+    comName: required(
+      '请填写企业名称',
+      [notBlank, '请填写企业名称'],
+      [trimmed(isFreeText), '企业名称不得包含特殊字符'],
+      [trimmed(atMost(50)), '企业名称过长'],
+    ),
+    address: required(
+      '请填写企业地址',
+      [notBlank, '请填写企业地址'],
+      [trimmed(isFreeText), '企业地址不得包含特殊字符'],
+      [trimmed(atMost(100)), '企业地址过长'],
+    ),
+    idNo: required('请填写统一社会信用代码', [isCreditCode, '请填写正确的统一社会信用代码']),
+    industry: required('请选择所属行业', [oneOf(...INDUSTRIES), '请选择所属行业']),
+    scale: required('请选择企业规模', [oneOf(...SCALES), '请选择企业规模']),
+    contactName: required(
+      '请填写联系人姓名',
+      [notBlank, '请填写联系人姓名'],
+      [trimmed(isPersonName), '联系人姓名不得包含特殊字符'],
+      [trimmed(atMost(20)), '联系人姓名过长'],
+    ),
+    comPhoneNo: required('请填写正确的联系方式', [isMobileNumber, '请填写正确的联系方式']),
+    contactTitle: required('请选择联系人的职位', [oneOf(...POSITIONS), '请选择联系人的职位']),
+  },
+  handle: ({ fields, files, session, db, settings }) => {
+    const user = getUser(db, session.userId);
+    if (!isAdmin(user) || user.company_id === null) {
+      throw ServiceError.of('notCompanyAdmin');
+    }
+    const file = files.get('bizLicense');
+    if (!file) {
+      throw ServiceError.of('noLicence');
+    }
+    const current = statement(db, 'SELECT biz_license FROM companies WHERE id = ?').get(
+      user.company_id,
+    ) as { biz_license: string | null };
+    const licence = licenceToKeep(settings, current.biz_license, file);
+    statement(
+      db,
+      `UPDATE companies SET name = ?, address = ?, credit_code = ?, biz_license = ?, industry = ?,
+         scale = ?, contact_name = ?, phone_no = ?, contact_title = ? WHERE id = ?`,
+    ).run(
+      fields.comName.trim(),
+      fields.address.trim(),
+      fields.idNo,
+      licence,
+      fields.industry,
+      fields.scale,
+      fields.contactName.trim(),
+      fields.comPhoneNo,
+      fields.contactTitle,
+      user.company_id,
+    );
+    return null;
+  },
+});
+
 export const companyRoutes: RouteTable = {
+  'us-app/us/company/upComInfo.app': upComInfo,
   'us-app/us/updataUserImg.app': updataUserImg,
   'us-app/us/getUserList.app': getUserList,
   'us-app/us/changeExaminStatus.app': changeExaminStatus,
