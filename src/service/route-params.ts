@@ -27,7 +27,8 @@ export type RootStackParamList = {
   ModifyPwdScreen: Plain;
   EmployeeManagementScreen: Plain;
   PersonalInfoScreen: Plain;
-  ModifyInfoScreen: { callBack?: CallBack; userName?: string } | undefined;
+  /** `type` 1 edits the user name; `refresh` takes the saved text. */
+  ModifyInfoScreen: { type: 1; info: string; refresh: (saved: string) => void; callBack?: CallBack };
   MyWalletScreen: Plain;
   InvoiceInfoScreen: Plain;
   AddInvoiceScreen: { type: 1 | 2; content?: ServiceRecord; refresh?: CallBack };
@@ -38,7 +39,7 @@ export type RootStackParamList = {
     | { amount?: string; content?: ServiceRecord; payId?: string | number; goBack?: CallBack }
     | undefined;
   CompanyInfoScreen: Plain;
-  ModifyCompanyInfoScreen: Plain;
+  ModifyCompanyInfoScreen: { refresh: CallBack; callBack?: CallBack };
   RechargeScreen: undefined;
   paySuccessScreen: { price: string; callBack?: CallBack };
   payFailScreen: { tipKey: string };

@@ -1,6 +1,4 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
+export { CompanyInfoScreen } from './CompanyInfoScreen';
 export { EmployeeManagementScreen } from './EmployeeManagementScreen';
-export {
-  PlaceholderScreen as CompanyInfoScreen,
-  PlaceholderScreen as ModifyCompanyInfoScreen,
-} from '@/app/PlaceholderScreen';
+export { ModifyCompanyInfoScreen } from './ModifyCompanyInfoScreen';
