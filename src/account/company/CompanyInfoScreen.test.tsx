@@ -6,24 +6,7 @@ import { ReloadRefresh } from '@/service/refresh';
 import { setShared } from '@/service/shared-state';
 import type { UserInfo } from '@/service/types';
 import { CompanyInfoScreen } from './CompanyInfoScreen';
-import { renderOverHome, settle, topRoute } from './testing';
-
-export const COMPANY_USER: Partial<UserInfo> = {
-  id: 2,
-  userName: '李雨桐',
-  position: '运营',
-  comName: '杭州澜图信息技术有限公司',
-  address: '文澜路188号',
-  idNo: '91330106MA2KX7L93Q',
-  bizLicense: '/media/licenses/lantu.svg',
-  industry: '互联网',
-  scale: '20-99人',
-  contactName: '陈思远',
-  comPhoneNo: '13957112345',
-  contactTitle: '行政',
-  auditStatus: 2,
-  hasAdmin: 1,
-};
+import { COMPANY_USER, renderOverHome, settle, topRoute } from './testing';
 
 async function show(user: Partial<UserInfo>, params?: Record<string, unknown>) {
   setShared('userInfo', user as UserInfo);

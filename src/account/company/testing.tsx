@@ -7,6 +7,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import type { UserInfo } from '@/service/types';
 
 const Stack = createStackNavigator();
 
@@ -79,3 +80,21 @@ export async function renderOverHome(
   });
   await settle();
 }
+
+/** A member of the demo company, as the user record holds it. */
+export const COMPANY_USER: Partial<UserInfo> = {
+  id: 2,
+  userName: '李雨桐',
+  position: '运营',
+  comName: '杭州澜图信息技术有限公司',
+  address: '文澜路188号',
+  idNo: '91330106MA2KX7L93Q',
+  bizLicense: '/media/licenses/lantu.svg',
+  industry: '互联网',
+  scale: '20-99人',
+  contactName: '陈思远',
+  comPhoneNo: '13957112345',
+  contactTitle: '行政',
+  auditStatus: 2,
+  hasAdmin: 1,
+};
