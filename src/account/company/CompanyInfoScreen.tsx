@@ -103,7 +103,9 @@ export function CompanyInfoScreen({ navigation, route }: ScreenProps<'CompanyInf
         }
         style={styles.edit}
       >
-        <Text style={styles.editText}>修改信息</Text>
+        <Text style={styles.editText} numberOfLines={1}>
+          修改信息
+        </Text>
       </Pressable>
     ) : null;
 
@@ -210,7 +212,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 14, color: '#666', textAlign: 'right' },
   licence: { width: 80, height: 50, borderRadius: 2, backgroundColor: '#f3f3f3' },
   leave: { marginHorizontal: 24, marginTop: 36, backgroundColor: Colors.accent },
-  edit: { height: '100%', paddingHorizontal: 12, justifyContent: 'center' },
+  edit: { height: '100%', paddingRight: 8, justifyContent: 'center' },
   editText: { fontSize: 14, color: Colors.accent },
   notJoined: { flex: 1, alignItems: 'center', paddingTop: 96, paddingHorizontal: 24 },
   notice: { marginTop: 18, fontSize: 15, color: '#666', textAlign: 'center' },
