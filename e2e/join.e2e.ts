@@ -59,7 +59,10 @@ test.describe('joining a company', () => {
     await snap(page, 'join-landed-home');
   });
 
-  test('a half-filled form asks before it is left; "跳过" never asks', async ({ page, service }) => {
+  test('a half-filled form asks before it is left; "跳过" never asks', async ({
+    page,
+    service,
+  }) => {
     await openApp(page, service);
     await loginByPassword(page, '13800000003');
     await expect(joinHeading(page)).toBeVisible();

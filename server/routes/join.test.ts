@@ -254,8 +254,8 @@ describe('company search', () => {
 
 describe('map pages', () => {
   test.each([
-    ['resource/baiduMap.html', "MODE = \"map\""],
-    ['resource/baiduSearch.html', "MODE = \"search\""],
+    ['resource/baiduMap.html', 'MODE = "map"'],
+    ['resource/baiduSearch.html', 'MODE = "search"'],
   ])('%s carries the places the service knows', async (url, mode) => {
     const answer = await service.app.inject({ method: 'GET', url: `/${url}` });
     expect(answer.statusCode).toBe(200);
