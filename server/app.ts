@@ -12,6 +12,7 @@ import { ROUTES } from './routes';
 import type { RouteTable } from './routes/route';
 import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
 import { UPLOADS_PREFIX } from './uploads';
+import { mapPage } from './pages/map-pages';
 
 export type { ServiceSettings } from './settings';
 
@@ -147,6 +148,12 @@ async function registerRoutes(
   );
   app.get('/regProtocol.html', (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(regProtocolPage),
+  );
+  app.get('/resource/baiduMap.html', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(mapPage(db, 'map')),
+  );
+  app.get('/resource/baiduSearch.html', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(mapPage(db, 'search')),
   );
   await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/media/', decorateReply: false });
   await app.register(fastifyStatic, {

@@ -251,3 +251,17 @@ describe('company search', () => {
     expect(places.map(place => place.building)).not.toContain('杭州青禾生物科技有限公司');
   });
 });
+
+describe('map pages', () => {
+  test.each([
+    ['resource/baiduMap.html', 'MODE = "map"'],
+    ['resource/baiduSearch.html', 'MODE = "search"'],
+  ])('%s carries the places the service knows', async (url, mode) => {
+    const answer = await service.app.inject({ method: 'GET', url: `/${url}` });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(answer.body).toContain(mode);
+    expect(answer.body).toContain('"building":"安澜科技园3号楼"');
+    expect(answer.body).toContain('var CITY = "杭州市"');
+  });
+});

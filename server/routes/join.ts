@@ -238,22 +238,6 @@ const findComs = defineRoute({
 
 export const PLACE_KIND = { park: 1, building: 2, company: 3 } as const;
 
-export interface PlaceRow {
-  building: string;
-  address: string;
-  city: string;
-  x: number;
-  y: number;
-}
-
-/** Every place of the map, in the order the map lists them. */
-export function allPlaces(db: Db): PlaceRow[] {
-  return statement(
-    db,
-    'SELECT building, address, city, x, y FROM places ORDER BY id',
-  ).all() as PlaceRow[];
-}
-
 /** The parks and office buildings the service knows. */
 const searchPark = defineRoute({
   session: 'optional',

@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { CompanyRecord, Place } from '@/account/join/company-record';
 
 /** What a screen passes to the one it opens so that it is told when the user comes back. */
 export type CallBack = () => void;
@@ -48,24 +49,20 @@ export type RootStackParamList = {
   UserProtocolScreen: undefined;
   /** `account`: the phone number to fill in; `type` 2 when opened from account settings. */
   PwdRetrieveScreen: { account?: string; type?: number } | undefined;
+  /** `activateManual` is accepted and ignored. */
   JoinGardenScreen:
-    | { activateManual?: boolean; userName?: string; selPosition?: string }
+    | { activateManual?: boolean; userName?: string; selPosition?: string; comName?: string }
     | undefined;
   ManualJoinCompanyScreen:
-    | { userName?: string; selPosition?: string; comName?: string; callBack?: CallBack }
+    | { userName?: string; selPosition?: string; comName?: string }
     | undefined;
-  SearchCompanyScreen:
-    | {
-        type?: 1 | 2;
-        callBack?: (...picked: never[]) => void;
-        userName?: string;
-        selPosition?: string;
-        comName?: string;
-        isManual?: boolean;
-      }
-    | undefined;
-  MapLocationScreen: { callBack?: (...picked: never[]) => void } | undefined;
-  SearchAddressScreen: { callBack?: (...picked: never[]) => void } | undefined;
+  /** `type` 1 hands the picked company back; 2 joins it at once and hands back name and id. */
+  SearchCompanyScreen: (
+    | { type: 1; callBack: (company: CompanyRecord) => void }
+    | { type: 2; callBack: (companyName: string, comId: string) => void }
+  ) & { userName?: string; selPosition?: string; comName?: string; isManual?: boolean };
+  MapLocationScreen: { callBack: (address: string) => void };
+  SearchAddressScreen: { callBack: (place: Place) => void };
 
   ComplainApplyScreen: Plain;
   ComplainRecordScreen: { initialPage?: number; callBack?: CallBack } | undefined;
