@@ -238,4 +238,25 @@ test.describe('personal information', () => {
     await expect(page.getByTestId('drawer-user-name')).toHaveText('李雨晴');
     await expect(page.getByTestId('drawer-badge')).toHaveText('人事');
   });
+
+  test('a member changes company through the search, which empties the position', async ({
+    page,
+    service,
+  }) => {
+    await loginHome(page, service, '13800000001');
+    await page.getByTestId('home-account-button').click();
+    await page.getByTestId('drawer-user-card').click();
+    await page.getByRole('button', { name: /^更换公司/ }).click();
+    await page.getByTestId('company-keyword').fill('青禾');
+    await page.getByTestId('company-keyword').press('Enter');
+    const joined = answerOf(page, 'us-app/us/upUserInfo.app');
+    await page.getByRole('button', { name: /^杭州青禾生物科技有限公司/ }).click();
+    expect((await joined).errCode).toBe('10000');
+    await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
+    await expect(page.getByTestId('personal-row-所在公司')).toContainText(
+      '杭州青禾生物科技有限公司',
+    );
+    await expect(page.getByTestId('personal-row-职位')).toContainText('请选择你的职位');
+    await snap(page, 'personal-company-changed');
+  });
 });
