@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import type { ScreenProps } from '@/service/route-params';
 import { PageHeader } from '@/ui/PageHeader';
 import { SamplePortrait } from './SamplePortrait';
 
@@ -14,8 +13,11 @@ const SAMPLE = {
   qrText: 'TAMO名片 若衡 上海栾舟湾公司',
 } as const;
 
-/** A card with a sample person, the person's company and a QR code; nothing is loaded. */
-export function QRcodeScreen({ navigation }: ScreenProps<'QRcodeScreen'>) {
+/**
+ * A card with a sample person, the person's company and a QR code; nothing is loaded. It needs
+ * its navigation only to go back, so any stack can show it.
+ */
+export function QRcodeScreen({ navigation }: { navigation: { goBack(): void } }) {
   const [dynamicData] = useState(SAMPLE);
   // The QR square is 80 % of the screen's width, measured as the screen is laid out.
   const [width, setWidth] = useState(0);
