@@ -190,6 +190,39 @@ test.describe('employees and company', () => {
   });
 });
 
+test('company information of a waiting applicant and of a user without a company', async ({
+  page,
+  service,
+  browser,
+}) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await loginHome(page, service, '13800000002');
+  await openDrawerEntry(page, '企业信息');
+  await expect(page.getByText('等待管理员审核')).toBeVisible();
+  await expect(page.getByRole('button', { name: '申请离开' })).toHaveCount(0);
+  await snap(page, 'company-waiting');
+
+  const fresh = await page
+    .context()
+    .browser()
+    ?.newPage({ viewport: { width: 390, height: 844 } });
+  if (!fresh) throw new Error('no browser');
+  try {
+    await openApp(fresh, service);
+    await loginByPassword(fresh, '13800000003');
+    await expect(fresh.getByRole('button', { name: '跳过' })).toBeVisible();
+    await fresh.getByRole('button', { name: '跳过' }).click();
+    await expect(fresh.getByText('缴费管理')).toBeVisible();
+    await openDrawerEntry(fresh, '企业信息');
+    await expect(fresh.getByText('您还未加入企业，暂无企业信息')).toBeVisible();
+    await snap(fresh, 'company-not-joined');
+    await fresh.getByRole('button', { name: '马上去加入' }).click();
+    await expect(fresh.getByText('企业加入')).toBeVisible();
+  } finally {
+    await fresh.close();
+  }
+});
+
 test.describe('personal information', () => {
   test('a member changes portrait, name and position; going back reloads the drawer', async ({
     page,
