@@ -202,11 +202,7 @@ test('company information of a waiting applicant and of a user without a company
   await expect(page.getByRole('button', { name: '申请离开' })).toHaveCount(0);
   await snap(page, 'company-waiting');
 
-  const fresh = await page
-    .context()
-    .browser()
-    ?.newPage({ viewport: { width: 390, height: 844 } });
-  if (!fresh) throw new Error('no browser');
+  const fresh = await browser.newPage({ viewport: { width: 390, height: 844 } });
   try {
     await openApp(fresh, service);
     await loginByPassword(fresh, '13800000003');
