@@ -68,14 +68,30 @@ export function rowControl(
   return { kind: 'button', text: '移出公司' };
 }
 
-/** Only list entries shaped as employee records are kept; anything else is dropped. */
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+/**
+ * The list entries that carry an id and a standing, with missing texts as empty texts; anything
+ * else is dropped. Not a list: null.
+ */
 export function employeeRecords(result: unknown): Employee[] | null {
   if (!Array.isArray(result)) return null;
-  return result.filter(
-    (row): row is Employee =>
-      typeof row === 'object' &&
-      row !== null &&
-      (typeof row.id === 'number' || typeof row.id === 'string') &&
-      typeof row.auditStatus === 'number',
-  );
+  const records: Employee[] = [];
+  for (const row of result as unknown[]) {
+    if (typeof row !== 'object' || row === null) continue;
+    const entry = row as Record<string, unknown>;
+    const { id, auditStatus } = entry;
+    if ((typeof id !== 'number' && typeof id !== 'string') || typeof auditStatus !== 'number') {
+      continue;
+    }
+    records.push({
+      id,
+      auditStatus,
+      userName: text(entry.userName),
+      position: text(entry.position),
+      headImg: text(entry.headImg),
+    });
+  }
+  return records;
 }
