@@ -149,6 +149,15 @@ test.describe('joining screens at other widths', () => {
       await page.getByTestId('join-company').click();
       await expect(page.getByText('杭州澜图信息技术有限公司')).toBeVisible();
       await snap(page, `join-company-list-${width}`);
+      await page.getByTestId('company-keyword').fill('没有这家');
+      await page.getByTestId('company-keyword').press('Enter');
+      await page.getByTestId('company-manual').click();
+      await page.getByTestId('manual-address').click();
+      await expect(page.getByTestId('map-place')).toContainText('安澜科技园');
+      await snap(page, `map-located-${width}`);
+      await page.getByTestId('map-place').click();
+      await expect(page.getByText('云栖数智港', { exact: true })).toBeVisible();
+      await snap(page, `map-search-${width}`);
     });
   }
 });
