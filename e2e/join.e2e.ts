@@ -87,6 +87,14 @@ test.describe('joining a company', () => {
     await page.getByTestId('company-keyword').press('Enter');
     await expect(page.getByText('没有找到你的公司？')).toBeVisible();
     await snap(page, 'join-company-manual');
+    // The app's own map page reports its city, so a keyword search in manual mode can run.
+    await page.waitForTimeout(800);
+    await page.getByTestId('company-keyword').fill('安澜"科技园');
+    await page.getByTestId('company-keyword').press('Enter');
+    await page.waitForTimeout(300);
+    // A toast would be showing now (it lasts 2 s); a retrying assertion would wait it out.
+    expect(await page.getByText('城市定位失败').count()).toBe(0);
+    await expect(page.getByText('没有找到你的公司？')).toBeVisible();
     await page.getByTestId('company-manual').click();
 
     await expect(page.getByTestId('manual-name')).toHaveValue('赵欣怡');
