@@ -7,10 +7,16 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
 }
 
-async function pickPosition(page: Page, row: string, position: string): Promise<void> {
+async function pickPosition(
+  page: Page,
+  row: string,
+  position: string,
+  screenshot?: string,
+): Promise<void> {
   await page.getByTestId(row).click();
   await expect(page.getByText('请选择职位')).toBeVisible();
   await page.getByTestId('wheel-picker').getByText(position, { exact: true }).click();
+  if (screenshot) await snap(page, screenshot);
   await page.getByTestId('wheel-picker-confirm').click();
   await expect(page.getByTestId('wheel-picker')).toBeHidden();
 }
@@ -66,7 +72,7 @@ test.describe('joining a company', () => {
     await openApp(page, service);
     await loginByPassword(page, '13800000003');
     await expect(joinHeading(page)).toBeVisible();
-    await pickPosition(page, 'join-position', '技术');
+    await pickPosition(page, 'join-position', '技术', 'join-position-picker');
     await page.getByTestId('join-back').click();
     await expect(page.getByText('您的信息尚未提交，是否确定离开？')).toBeVisible();
     await snap(page, 'join-leave-dialog');
