@@ -7,10 +7,16 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
 }
 
-async function pickPosition(page: Page, row: string, position: string): Promise<void> {
+async function pickPosition(
+  page: Page,
+  row: string,
+  position: string,
+  screenshot?: string,
+): Promise<void> {
   await page.getByTestId(row).click();
   await expect(page.getByText('请选择职位')).toBeVisible();
   await page.getByTestId('wheel-picker').getByText(position, { exact: true }).click();
+  if (screenshot) await snap(page, screenshot);
   await page.getByTestId('wheel-picker-confirm').click();
   await expect(page.getByTestId('wheel-picker')).toBeHidden();
 }
@@ -66,7 +72,7 @@ test.describe('joining a company', () => {
     await openApp(page, service);
     await loginByPassword(page, '13800000003');
     await expect(joinHeading(page)).toBeVisible();
-    await pickPosition(page, 'join-position', '技术');
+    await pickPosition(page, 'join-position', '技术', 'join-position-picker');
     await page.getByTestId('join-back').click();
     await expect(page.getByText('您的信息尚未提交，是否确定离开？')).toBeVisible();
     await snap(page, 'join-leave-dialog');
@@ -87,6 +93,14 @@ test.describe('joining a company', () => {
     await page.getByTestId('company-keyword').press('Enter');
     await expect(page.getByText('没有找到你的公司？')).toBeVisible();
     await snap(page, 'join-company-manual');
+    // The app's own map page reports its city, so a keyword search in manual mode can run.
+    await page.waitForTimeout(800);
+    await page.getByTestId('company-keyword').fill('安澜"科技园');
+    await page.getByTestId('company-keyword').press('Enter');
+    await page.waitForTimeout(300);
+    // A toast would be showing now (it lasts 2 s); a retrying assertion would wait it out.
+    expect(await page.getByText('城市定位失败').count()).toBe(0);
+    await expect(page.getByText('没有找到你的公司？')).toBeVisible();
     await page.getByTestId('company-manual').click();
 
     await expect(page.getByTestId('manual-name')).toHaveValue('赵欣怡');
@@ -149,6 +163,15 @@ test.describe('joining screens at other widths', () => {
       await page.getByTestId('join-company').click();
       await expect(page.getByText('杭州澜图信息技术有限公司')).toBeVisible();
       await snap(page, `join-company-list-${width}`);
+      await page.getByTestId('company-keyword').fill('没有这家');
+      await page.getByTestId('company-keyword').press('Enter');
+      await page.getByTestId('company-manual').click();
+      await page.getByTestId('manual-address').click();
+      await expect(page.getByTestId('map-place')).toContainText('安澜科技园');
+      await snap(page, `map-located-${width}`);
+      await page.getByTestId('map-place').click();
+      await expect(page.getByText('云栖数智港', { exact: true })).toBeVisible();
+      await snap(page, `map-search-${width}`);
     });
   }
 });
