@@ -29,7 +29,12 @@ export type RootStackParamList = {
   EmployeeManagementScreen: Plain;
   PersonalInfoScreen: Plain;
   /** `type` 1 edits the user name; `refresh` takes the saved text. */
-  ModifyInfoScreen: { type: 1; info: string; refresh: (saved: string) => void; callBack?: CallBack };
+  ModifyInfoScreen: {
+    type: 1;
+    info: string;
+    refresh: (saved: string) => void;
+    callBack?: CallBack;
+  };
   MyWalletScreen: Plain;
   InvoiceInfoScreen: Plain;
   AddInvoiceScreen: { type: 1 | 2; content?: ServiceRecord; refresh?: CallBack };
