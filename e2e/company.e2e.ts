@@ -82,6 +82,7 @@ test.describe('employees and company', () => {
     await snap(page, 'employees-before');
     await applicant.click();
     await expect(page.getByText('是否确定“王浩然"加入您的企业？')).toBeVisible();
+    await snap(page, 'employees-dialog');
     const approved = answerOf(page, 'us-app/us/changeExaminStatus.app');
     await page.getByRole('button', { name: '确定' }).click();
     expect((await approved).errCode).toBe('10000');
@@ -244,6 +245,7 @@ test.describe('personal information', () => {
     );
 
     await page.getByRole('button', { name: /^修改姓名/ }).click();
+    await snap(page, 'modify-user-name');
     await page.getByPlaceholder('用户名').fill('李雨桐2');
     await page.getByRole('button', { name: '确认修改' }).click();
     await expect(page.getByText('不得包含特殊字符')).toBeVisible();
