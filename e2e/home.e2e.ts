@@ -34,7 +34,7 @@ test.describe('home screen', () => {
   test('a new user without a company lands on the joining screen', async ({ page, service }) => {
     await openApp(page, service);
     await loginByPassword(page, '13800000003');
-    await expect(routeShown(page, 'JoinGardenScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '企业加入' })).toBeVisible();
   });
 
   test('a user under review is told so by every menu entry', async ({ page, service }) => {

@@ -27,6 +27,7 @@ import {
 } from './settings';
 import { Slots } from './slots';
 import { UPLOADS_PREFIX } from './uploads';
+import { mapPage } from './pages/map-pages';
 
 export type { ServiceLimits, ServiceSettings } from './settings';
 
@@ -246,6 +247,12 @@ async function registerRoutes(
   );
   app.get('/regProtocol.html', (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(regProtocolPage),
+  );
+  app.get('/resource/baiduMap.html', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(mapPage(db, 'map')),
+  );
+  app.get('/resource/baiduSearch.html', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(mapPage(db, 'search')),
   );
   await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/media/', decorateReply: false });
   await app.register(fastifyStatic, {

@@ -51,6 +51,15 @@ export const REFUSALS = {
   // Bills, wallet, invoice titles and invoices: 10400-10449.
 
   // Joining, company search, personal and company information, employees: 10450-10549.
+  unknownCompany: { errCode: '10450', errDesc: '企业不存在' },
+  adminCannotChangeCompany: { errCode: '10451', errDesc: '管理员不能更换企业' },
+  notCompanyMember: { errCode: '10500', errDesc: '您尚未成为企业成员' },
+  notCompanyAdmin: { errCode: '10501', errDesc: '只有企业管理员可以进行此操作' },
+  unknownEmployee: { errCode: '10502', errDesc: '该员工不存在' },
+  staleStanding: { errCode: '10503', errDesc: '该员工状态已变更，请刷新后重试' },
+  adminCannotLeave: { errCode: '10504', errDesc: '企业管理员不能离开企业' },
+  noPicture: { errCode: '10505', errDesc: '请上传图片' },
+  noLicence: { errCode: '10506', errDesc: '请上传营业执照' },
 } as const;
 
 /** The answers of a session that is unknown or ended, and of one past its lifetime. */

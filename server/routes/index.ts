@@ -1,6 +1,8 @@
 import { accountRoutes } from './account';
+import { companyRoutes } from './company';
 import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
+import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
@@ -13,4 +15,6 @@ export const ROUTES: RouteTable = joinRouteTables(
   homeRoutes,
   messageRoutes,
   galleryRoutes,
+  joinRoutes,
+  companyRoutes,
 );
