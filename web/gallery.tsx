@@ -12,7 +12,7 @@ import { QRcodeScreen } from '@/account/profile/QRcodeScreen';
 import { ToastHost, toastQueue } from '@/platform/toast';
 import { WheelPickerHost } from '@/platform/wheel-picker';
 import { Colors } from '@/ui/styles';
-import { Veil } from '@/ui/Touchable';
+import { Touchable, Veil } from '@/ui/Touchable';
 import {
   ElementsSection,
   READOUT_HEIGHT,
@@ -49,6 +49,7 @@ function GalleryScreen({ navigation }: StackScreenProps<GalleryRoutes, 'GalleryS
         <Touchable
           testID="gallery-qr-card"
           accessibilityRole="link"
+          accessibilityLabel="我的二维码"
           onPress={() => navigation.navigate('QRcodeScreen')}
           style={styles.link}
         >
