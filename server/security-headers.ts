@@ -30,11 +30,15 @@ export function securityHeaders(
     ...common,
     'content-security-policy': policy({
       'default-src': ["'self'"],
-      'script-src': ["'self'"],
+      // Pages the app shows as HTML text (the map pages, park news) run in sandboxed frames of an
+      // opaque origin, which inherit this policy: their own scripts and the message bridge are
+      // inline, and scripts are handed to them through the bridge.
+      'script-src': ["'self'", "'unsafe-inline'", "'unsafe-eval'"],
       'style-src': ["'self'", "'unsafe-inline'"],
       'img-src': [...self, 'data:', 'blob:'],
       'font-src': ["'self'", 'data:'],
-      'connect-src': self,
+      // Picked photos are read from their object addresses before they are sent.
+      'connect-src': [...self, 'blob:'],
       'frame-src': self,
       'object-src': ["'none'"],
       'base-uri': ["'self'"],
