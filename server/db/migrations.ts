@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { VISITORS_MIGRATION } from './migration-visitors';
 
 /**
  * Schema changes, in order. Migration n brings the database to version n; a database records the
@@ -118,6 +119,7 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX messages_user ON messages(user_id, msg_type, sent_at);
   `,
+  VISITORS_MIGRATION,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */

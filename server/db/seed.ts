@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { seedVisitors } from './seed-visitors';
 
 const PARKS = [
   {
@@ -285,5 +286,6 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
         parseDateTime(time),
       );
     }
+    seedVisitors(db, now);
   })();
 }

@@ -4,6 +4,7 @@ import { messageRoutes } from './messages';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
 import { updateRoutes } from './update';
+import { visitorRoutes } from './visitors';
 
 /** Every path the service answers, keyed exactly as the app sends it. Add a family here. */
 export const ROUTES: RouteTable = joinRouteTables(
@@ -11,4 +12,5 @@ export const ROUTES: RouteTable = joinRouteTables(
   accountRoutes,
   homeRoutes,
   messageRoutes,
+  visitorRoutes,
 );

@@ -40,7 +40,8 @@ export interface MyListProps<T> {
   /** The request's own parameters, without paging. */
   params?: Params;
   pageSize: number;
-  renderItem: (row: T, index: number) => ReactElement | null;
+  /** Draws a row; `rows` are all rows loaded so far, for rows that depend on their neighbours. */
+  renderItem: (row: T, index: number, rows: readonly T[]) => ReactElement | null;
   /** Turns the service's result into the rows, for results that wrap the list in a record. */
   resultHandle?: (result: unknown) => T[] | null | undefined;
   /** 2: the empty-state block sits higher. */
@@ -127,7 +128,7 @@ export function MyList<T>({
   const onRefresh = useCallback(() => void getList(1), [getList]);
 
   const renderRow = useCallback(
-    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index, current.current.data),
     [renderItem],
   );
 
