@@ -44,6 +44,8 @@ export const REFUSALS = {
   // Resource booking: 10350-10399.
 
   // Bills, wallet, invoice titles and invoices: 10400-10449.
+  notOwnCompany: { errCode: '10400', errDesc: '只能管理本企业的发票信息' },
+  unknownInvoiceTitle: { errCode: '10401', errDesc: '发票信息不存在' },
 
   // Joining, company search, personal and company information, employees: 10450-10549.
 } as const;

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { INVOICES_MIGRATION } from './migration-invoices';
 import { VISITORS_MIGRATION } from './migration-visitors';
 
 /**
@@ -120,6 +121,7 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX messages_user ON messages(user_id, msg_type, sent_at);
   `,
   VISITORS_MIGRATION,
+  INVOICES_MIGRATION,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */

@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { seedInvoices } from './seed-invoices';
 import { seedVisitors } from './seed-visitors';
 
 const PARKS = [
@@ -287,5 +288,6 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
       );
     }
     seedVisitors(db, now);
+    seedInvoices(db, now);
   })();
 }

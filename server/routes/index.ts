@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
+import { invoiceRoutes } from './invoices';
 import { messageRoutes } from './messages';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
@@ -13,4 +14,5 @@ export const ROUTES: RouteTable = joinRouteTables(
   homeRoutes,
   messageRoutes,
   visitorRoutes,
+  invoiceRoutes,
 );

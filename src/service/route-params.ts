@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { InvoiceTitle } from './types';
 
 /** What a screen passes to the one it opens so that it is told when the user comes back. */
 export type CallBack = () => void;
@@ -30,12 +31,12 @@ export type RootStackParamList = {
   ModifyInfoScreen: { callBack?: CallBack; userName?: string } | undefined;
   MyWalletScreen: Plain;
   InvoiceInfoScreen: Plain;
-  AddInvoiceScreen: { type: 1 | 2; content?: ServiceRecord; refresh?: CallBack };
+  AddInvoiceScreen: { type: 1 | 2; content?: InvoiceTitle; refresh?: CallBack };
   SelectInvoiceInfoScreen:
-    | { amount?: string; payId?: string | number; goBack?: CallBack; callBack?: CallBack }
+    | { amount?: string; payId?: string | number; callBack?: CallBack }
     | undefined;
   InvoicingScreen:
-    | { amount?: string; content?: ServiceRecord; payId?: string | number; goBack?: CallBack }
+    | { amount?: string; content?: InvoiceTitle; payId?: string | number; goBack?: CallBack }
     | undefined;
   CompanyInfoScreen: Plain;
   ModifyCompanyInfoScreen: Plain;
