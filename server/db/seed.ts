@@ -2,6 +2,8 @@ import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { seedCompany } from './seed-company';
+import { seedJoin } from './seed-join';
 import { seedInvoices } from './seed-invoices';
 import { seedVisitors } from './seed-visitors';
 
@@ -290,4 +292,6 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
     seedVisitors(db, now);
     seedInvoices(db, now);
   })();
+  seedJoin(db, now);
+  seedCompany(db, now);
 }

@@ -1,6 +1,9 @@
 import { accountRoutes } from './account';
+import { companyRoutes } from './company';
+import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
 import { invoiceRoutes } from './invoices';
+import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
@@ -15,4 +18,7 @@ export const ROUTES: RouteTable = joinRouteTables(
   messageRoutes,
   visitorRoutes,
   invoiceRoutes,
+  galleryRoutes,
+  joinRoutes,
+  companyRoutes,
 );
