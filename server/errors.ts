@@ -45,10 +45,16 @@ export const REFUSALS = {
   // Repair requests and complaints: 10200-10249.
 
   // Visitors, gate passes, decoration, parking: 10250-10349.
+  notMemberOfCompany: { errCode: '10250', errDesc: '您尚未成为企业成员，无法使用该服务' },
+  timeInPast: { errCode: '10251', errDesc: '时间不得早于当前时间' },
+  unknownGatePass: { errCode: '10252', errDesc: '出门单不存在' },
+  gatePassNotApproved: { errCode: '10253', errDesc: '出门单尚未审核通过' },
 
   // Resource booking: 10350-10399.
 
   // Bills, wallet, invoice titles and invoices: 10400-10449.
+  notOwnCompany: { errCode: '10400', errDesc: '只能管理本企业的发票信息' },
+  unknownInvoiceTitle: { errCode: '10401', errDesc: '发票信息不存在' },
 
   // Joining, company search, personal and company information, employees: 10450-10549.
   unknownCompany: { errCode: '10450', errDesc: '企业不存在' },

@@ -1,4 +1,6 @@
 import type { Db } from './database';
+import { INVOICES_MIGRATION } from './migration-invoices';
+import { VISITORS_MIGRATION } from './migration-visitors';
 
 /**
  * Schema changes, in order. Migration n brings the database to version n; a database records the
@@ -152,6 +154,8 @@ export const MIGRATIONS: readonly string[] = [
     y REAL NOT NULL
   );
   `,
+  VISITORS_MIGRATION,
+  INVOICES_MIGRATION,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */

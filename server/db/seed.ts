@@ -4,6 +4,8 @@ import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { seedCompany } from './seed-company';
 import { seedJoin } from './seed-join';
+import { seedInvoices } from './seed-invoices';
+import { seedVisitors } from './seed-visitors';
 
 const PARKS = [
   {
@@ -287,6 +289,8 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
         parseDateTime(time),
       );
     }
+    seedVisitors(db, now);
+    seedInvoices(db, now);
   })();
   seedJoin(db, now);
   seedCompany(db, now);

@@ -2,11 +2,13 @@ import { accountRoutes } from './account';
 import { companyRoutes } from './company';
 import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
+import { invoiceRoutes } from './invoices';
 import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
 import { updateRoutes } from './update';
+import { visitorRoutes } from './visitors';
 
 /** Every path the service answers, keyed exactly as the app sends it. Add a family here. */
 export const ROUTES: RouteTable = joinRouteTables(
@@ -14,6 +16,8 @@ export const ROUTES: RouteTable = joinRouteTables(
   accountRoutes,
   homeRoutes,
   messageRoutes,
+  visitorRoutes,
+  invoiceRoutes,
   galleryRoutes,
   joinRoutes,
   companyRoutes,

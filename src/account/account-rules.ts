@@ -9,10 +9,7 @@ export function firstFailure<T>(checks: readonly Check<T>[], input: T): string |
   return checks.find(check => check.fails(input))?.message ?? null;
 }
 
-/** Exactly 11 ASCII digits, the first 1, the second one of 3 to 8. */
-export function isMobileNumber(text: string): boolean {
-  return /^1[3-8]\d{9}$/.test(text);
-}
+export { isMobileNumber } from '@/service/text-rules';
 
 /** 8 to 16 characters (counted as characters, not code units). */
 export function hasPasswordLength(text: string): boolean {

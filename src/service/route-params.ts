@@ -1,5 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CompanyRecord, Place } from '@/account/join/company-record';
+import type { InvoiceTitle } from './types';
 
 /** What a screen passes to the one it opens so that it is told when the user comes back. */
 export type CallBack = () => void;
@@ -37,12 +38,12 @@ export type RootStackParamList = {
   };
   MyWalletScreen: Plain;
   InvoiceInfoScreen: Plain;
-  AddInvoiceScreen: { type: 1 | 2; content?: ServiceRecord; refresh?: CallBack };
+  AddInvoiceScreen: { type: 1 | 2; content?: InvoiceTitle; refresh?: CallBack };
   SelectInvoiceInfoScreen:
-    | { amount?: string; payId?: string | number; goBack?: CallBack; callBack?: CallBack }
+    | { amount?: string; payId?: string | number; callBack?: CallBack }
     | undefined;
   InvoicingScreen:
-    | { amount?: string; content?: ServiceRecord; payId?: string | number; goBack?: CallBack }
+    | { amount?: string; content?: InvoiceTitle; payId?: string | number; goBack?: CallBack }
     | undefined;
   CompanyInfoScreen: Plain;
   ModifyCompanyInfoScreen: { refresh: CallBack; callBack?: CallBack };

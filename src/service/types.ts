@@ -88,3 +88,15 @@ export interface UpdateInfo {
   downloadUrl: string;
   [field: string]: unknown;
 }
+
+/** A company's invoice title, as the service lists it; "null" marks an address or bank left empty. */
+export interface InvoiceTitle {
+  comInvoiceId: number | string;
+  comName: string;
+  creditCode: string;
+  address: string;
+  phoneNo: string;
+  bankName: string;
+  bankAccount: string;
+  defaults: number;
+}

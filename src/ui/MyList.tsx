@@ -40,7 +40,8 @@ export interface MyListProps<T> {
   /** The request's own parameters, without paging. */
   params?: Params;
   pageSize: number;
-  renderItem: (row: T, index: number) => ReactElement | null;
+  /** Draws a row; `rows` are all rows loaded so far, for rows that depend on their neighbours. */
+  renderItem: (row: T, index: number, rows: readonly T[]) => ReactElement | null;
   /** A row's key, so that its state stays with its record; by default the record's `id`. */
   keyExtractor?: (row: T, index: number) => string;
   /** Turns the service's result into the rows, for results that wrap the list in a record. */
@@ -137,7 +138,7 @@ export function MyList<T>({
   const onRefresh = useCallback(() => void getList(1), [getList]);
 
   const renderRow = useCallback(
-    ({ item, index }: { item: T; index: number }) => renderItem(item, index),
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index, current.current.data),
     [renderItem],
   );
 

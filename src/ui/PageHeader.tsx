@@ -18,6 +18,8 @@ export type PageHeaderProps = {
   modalVisible?: boolean;
   /** A control at the right end of the bar, for screens that need one. */
   rightContent?: ReactNode;
+  /** Width of each end of the bar; wider for a right-hand link of several characters. */
+  sideWidth?: number;
   ref?: Ref<PageHeaderHandle>;
 };
 
@@ -30,6 +32,7 @@ export function PageHeader({
   navigation,
   modalVisible = false,
   rightContent,
+  sideWidth = SIDE_WIDTH,
   ref,
 }: PageHeaderProps) {
   const route = useRoute();
@@ -55,14 +58,14 @@ export function PageHeader({
           accessibilityLabel="返回"
           hitSlop={{ top: 4, bottom: 4, right: 12 }}
           onPress={_goBack}
-          style={styles.back}
+          style={[styles.back, { width: sideWidth }]}
         >
           <IconFont name="icon-zuo1" size={20} color="#333" />
         </Touchable>
         <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
           {title}
         </Text>
-        <View style={styles.right}>{rightContent}</View>
+        <View style={[styles.right, { width: sideWidth }]}>{rightContent}</View>
       </View>
     </View>
   );

@@ -1,6 +1,6 @@
 import type { Attachment, UserInfo } from '@/service/types';
 import { firstFailure, isMobileNumber, type Check } from '../account-rules';
-import { isFreeText, isPersonName } from '../join/text-rules';
+import { isFreeText, isPersonName } from '@/service/text-rules';
 
 export const INDUSTRIES: readonly string[] = [
   '互联网',

@@ -1,5 +1,5 @@
 import { firstFailure, type Check } from '@/account/account-rules';
-import { isFreeText, isPersonName } from './text-rules';
+import { isFreeText, isPersonName } from '@/service/text-rules';
 
 /** Text of the company row before a company is picked. */
 export const NO_COMPANY = '请选择你所在的公司';

@@ -1,4 +1,4 @@
-import { isPersonName } from '../join/text-rules';
+import { isPersonName } from '@/service/text-rules';
 
 /** The message for a user name that cannot be saved, or null; the name is checked trimmed. */
 export function userNameFailure(text: string): string | null {

@@ -1,7 +1,5 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as InvoiceInfoScreen,
-  PlaceholderScreen as AddInvoiceScreen,
-  PlaceholderScreen as SelectInvoiceInfoScreen,
-  PlaceholderScreen as InvoicingScreen,
-} from '@/app/PlaceholderScreen';
+export { AddInvoiceScreen } from './AddInvoiceScreen';
+export { InvoiceInfoScreen } from './InvoiceInfoScreen';
+export { InvoicingScreen } from './InvoicingScreen';
+export { SelectInvoiceInfoScreen } from './SelectInvoiceInfoScreen';

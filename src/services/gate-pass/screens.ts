@@ -1,5 +1,3 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as GatePassApplyScreen,
-  PlaceholderScreen as GatePassListScreen,
-} from '@/app/PlaceholderScreen';
+export { GatePassApplyScreen } from './GatePassApplyScreen';
+export { GatePassListScreen } from './GatePassListScreen';

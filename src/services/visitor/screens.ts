@@ -1,5 +1,3 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as VisitorRegisterScreen,
-  PlaceholderScreen as VisitorRecordScreen,
-} from '@/app/PlaceholderScreen';
+export { VisitorRecordScreen } from './VisitorRecordScreen';
+export { VisitorRegisterScreen } from './VisitorRegisterScreen';

@@ -1,0 +1,236 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ApiClient, refusalText } from '@/service/api-client';
+import { AppToast } from '@/service/app-toast';
+import { ServicePaths } from '@/service/paths';
+import type { ScreenProps } from '@/service/route-params';
+import { loadedUser } from '@/service/shared-state';
+import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import { Dialog, DialogCard } from '@/ui/Dialog';
+import { IconFont } from '@/ui/IconFont';
+import { PageHeader } from '@/ui/PageHeader';
+import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { Colors, comStyles } from '@/ui/styles';
+import { fieldsOf, invoiceRequest, type InvoiceFields } from './invoice-form';
+import { Touchable } from '@/ui/Touchable';
+
+/** After a save or deletion the form waits this long, then reloads the list and goes back. */
+export const BACK_AFTER_SAVE_MS = 1000;
+
+const ROWS: ReadonlyArray<{
+  field: keyof InvoiceFields;
+  label: string;
+  placeholder: string;
+  starred?: boolean;
+}> = [
+  { field: 'companyName', label: '企业名称', placeholder: '请输入公司名称', starred: true },
+  { field: 'taxNo', label: '税号', placeholder: '请输入纳税人识别号', starred: true },
+  { field: 'companyAddr', label: '企业地址', placeholder: '请输入企业注册地址' },
+  { field: 'companyTel', label: '电话号码', placeholder: '请输入企业电话号码' },
+  { field: 'bankName', label: '开户银行', placeholder: '请输入企业开户银行' },
+  { field: 'bankAccount', label: '银行账号', placeholder: '请输入企业银行账号' },
+];
+
+/** Adds an invoice title (type 1), or modifies or deletes one (type 2). */
+export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceScreen'>) {
+  const { type, content, refresh } = route.params;
+  const [initial] = useState(() => fieldsOf(type === 2 ? content : undefined));
+  const [setToDefault, setSetToDefault] = useState(type === 2 && content?.defaults === 1);
+  const [deleting, setDeleting] = useState(false);
+  const overlay = useRef<SubmitResultOverlayHandle>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const fields = {
+    companyName: useRef<CommonInputHandle>(null),
+    taxNo: useRef<CommonInputHandle>(null),
+    companyAddr: useRef<CommonInputHandle>(null),
+    companyTel: useRef<CommonInputHandle>(null),
+    bankName: useRef<CommonInputHandle>(null),
+    bankAccount: useRef<CommonInputHandle>(null),
+  } satisfies Record<keyof InvoiceFields, RefObject<CommonInputHandle | null>>;
+
+  useEffect(() => {
+    // A stored account number opens in its grouped display.
+    if (initial.bankAccount) fields.bankAccount.current?._showAccountForm(false);
+    return () => {
+      if (timer.current) clearTimeout(timer.current);
+    };
+    // The refs are stable; this runs once, when the form opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const savedThenBack = () => {
+    overlay.current?.showToast(1);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      refresh?.();
+      navigation.goBack();
+    }, BACK_AFTER_SAVE_MS);
+  };
+
+  const _submitApply = async () => {
+    const typed = Object.fromEntries(
+      ROWS.map(({ field }) => [field, fields[field].current?._getValue() ?? '']),
+    ) as unknown as InvoiceFields;
+    const comId = loadedUser()?.comId;
+    const checked = invoiceRequest(typed, {
+      comId: comId === undefined || comId === null ? '' : String(comId),
+      comInvoiceId: type === 2 && content ? String(content.comInvoiceId) : '',
+      setToDefault,
+    });
+    if ('message' in checked) {
+      AppToast.show(checked.message);
+      return;
+    }
+    const outcome = await ApiClient.post(ServicePaths.addCompanyInvoice, { ...checked.request });
+    if (outcome.kind === 'success') savedThenBack();
+    else if (outcome.kind === 'failure') {
+      const text = refusalText(outcome.failure);
+      if (text) AppToast.show(text);
+    }
+  };
+
+  const _deleteInvoice = async () => {
+    if (!content) return;
+    const outcome = await ApiClient.post(ServicePaths.deleteCompanyInvoice, {
+      comInvoiceId: content.comInvoiceId,
+    });
+    if (outcome.kind === 'success') {
+      setDeleting(false);
+      savedThenBack();
+    } else if (outcome.kind === 'failure') {
+      const text = refusalText(outcome.failure);
+      if (text) AppToast.show(text);
+    }
+  };
+
+  const deleteButton =
+    type === 2 ? (
+      <Touchable
+        testID="invoice-delete"
+        accessibilityRole="button"
+        accessibilityLabel="删除发票信息"
+        hitSlop={8}
+        onPress={() => setDeleting(true)}
+        style={styles.delete}
+      >
+        <IconFont name="icon-shanchu" size={20} color="#666" />
+      </Touchable>
+    ) : undefined;
+
+  return (
+    <View style={comStyles.container}>
+      <PageHeader
+        title={type === 2 ? '修改发票信息' : '新增发票'}
+        navigation={navigation}
+        rightContent={deleteButton}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          {ROWS.map(({ field, label, placeholder, starred }) => (
+            <View key={field} style={styles.row}>
+              <Text style={styles.label}>
+                {starred ? <Text style={styles.star}>*</Text> : null}
+                {label}
+              </Text>
+              <View style={styles.input}>
+                <CommonInput
+                  ref={fields[field]}
+                  testID={`invoice-${field}`}
+                  defaultValue={initial[field]}
+                  placeholder={placeholder}
+                  accessibilityLabel={label}
+                  keyboardType={field === 'bankAccount' ? 'numeric' : 'default'}
+                  onBlur={
+                    field === 'bankAccount'
+                      ? () => fields.bankAccount.current?._showAccountForm(false)
+                      : undefined
+                  }
+                  style={styles.text}
+                />
+              </View>
+            </View>
+          ))}
+          <View style={[styles.row, styles.last]}>
+            <Text style={styles.label}>设为默认</Text>
+            <View style={styles.switch}>
+              <Switch
+                testID="invoice-default"
+                accessibilityLabel="设为默认"
+                value={setToDefault}
+                onValueChange={setSetToDefault}
+                trackColor={{ true: Colors.accent, false: '#ddd' }}
+                thumbColor="#fff"
+              />
+            </View>
+          </View>
+        </View>
+        <Touchable
+          testID="invoice-submit"
+          accessibilityRole="button"
+          accessibilityLabel="提交"
+          onPress={() => void _submitApply()}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>提交</Text>
+        </Touchable>
+      </ScrollView>
+      <SubmitResultOverlay ref={overlay} />
+      <Dialog
+        visible={deleting}
+        onVeilPress={() => setDeleting(false)}
+        testID="invoice-delete-dialog"
+        accessibilityLabel="删除发票"
+      >
+        <DialogCard
+          title="提示"
+          lines={['确定要删除此发票?']}
+          buttons={[
+            { text: '取消', onPress: () => setDeleting(false) },
+            {
+              text: '确定',
+              onPress: () => void _deleteInvoice(),
+              testID: 'invoice-delete-confirm',
+            },
+          ]}
+        />
+      </Dialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginTop: 10, paddingLeft: 16 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 50,
+    paddingRight: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  last: { borderBottomWidth: 0 },
+  label: { width: 82, fontSize: 15, color: '#333' },
+  star: { color: '#e4393c' },
+  input: { flex: 1, minWidth: 0 },
+  text: {
+    fontSize: 15,
+    color: '#2F2F2F',
+    textAlign: 'right',
+    paddingVertical: 10,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  switch: { flex: 1, alignItems: 'flex-end' },
+  delete: { paddingRight: 16 },
+  button: {
+    marginHorizontal: 16,
+    marginTop: 30,
+    marginBottom: 30,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: Colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { color: '#fff', fontSize: 16 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/ui/styles';
+
+/** The month line above the first record of each month; nothing between records of one month. */
+export function MonthHeading({ text }: { text: string | null }) {
+  if (text === null) return <View style={styles.gap} />;
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+/** The white card of a record with its label-value rows, shared by the record lists. */
+export const recordCardStyles = StyleSheet.create({
+  card: { backgroundColor: '#fff', marginHorizontal: 10, borderRadius: 6, padding: 14 },
+  row: { flexDirection: 'row', paddingVertical: 3 },
+  label: { width: 64, fontSize: 14, color: '#999' },
+  value: { flex: 1, minWidth: 0, fontSize: 14, color: '#333' },
+  footer: {
+    marginTop: 10,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: Colors.line,
+    fontSize: 13,
+    color: '#999',
+  },
+});
+
+const styles = StyleSheet.create({
+  heading: { paddingHorizontal: 14, paddingTop: 16, paddingBottom: 8, fontSize: 15, color: '#666' },
+  gap: { height: 10 },
+});
