@@ -1,6 +1,8 @@
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { messageRoutes } from './messages';
+import { payRoutes } from './pay';
+import { repairRoutes } from './repair';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
 import { updateRoutes } from './update';
@@ -11,4 +13,6 @@ export const ROUTES: RouteTable = joinRouteTables(
   accountRoutes,
   homeRoutes,
   messageRoutes,
+  payRoutes,
+  repairRoutes,
 );

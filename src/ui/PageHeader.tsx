@@ -17,6 +17,8 @@ export type PageHeaderProps = {
   modalVisible?: boolean;
   /** A control at the right end of the bar, for screens that need one. */
   rightContent?: ReactNode;
+  /** Replaces what the back arrow does (the screen then runs its `callBack` itself). */
+  onBack?: () => void;
   ref?: Ref<PageHeaderHandle>;
 };
 
@@ -29,12 +31,17 @@ export function PageHeader({
   navigation,
   modalVisible = false,
   rightContent,
+  onBack,
   ref,
 }: PageHeaderProps) {
   const route = useRoute();
   const [pickerVisible, setPickerVisible] = useState(false);
 
   const _goBack = () => {
+    if (onBack) {
+      onBack();
+      return;
+    }
     const params = route.params as { callBack?: unknown } | undefined;
     const callBack = params?.callBack;
     if (typeof callBack === 'function') callBack();
