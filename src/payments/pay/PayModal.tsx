@@ -274,7 +274,15 @@ function TitleBar({ title, onClose }: { title: string; onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', height: SHEET_HEIGHT, backgroundColor: '#fff', overflow: 'hidden' },
+  // No wider than the phone frame the browser build draws the app in.
+  sheet: {
+    width: '100%',
+    maxWidth: 430,
+    alignSelf: 'center',
+    height: SHEET_HEIGHT,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
   track: { flexDirection: 'row', height: '100%' },
   panel: { height: '100%', backgroundColor: '#fff' },
   titleBar: {
