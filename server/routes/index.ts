@@ -1,5 +1,8 @@
 import { accountRoutes } from './account';
+import { companyRoutes } from './company';
+import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
+import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
 import { payRoutes } from './pay';
 import { repairRoutes } from './repair';
@@ -13,6 +16,9 @@ export const ROUTES: RouteTable = joinRouteTables(
   accountRoutes,
   homeRoutes,
   messageRoutes,
+  galleryRoutes,
+  joinRoutes,
+  companyRoutes,
   payRoutes,
   repairRoutes,
 );
