@@ -163,7 +163,7 @@ describe('order confirmation', () => {
   test('a second opening shows the second order and pays its trade', async () => {
     renderHost();
     await openOrder(11);
-    fireEvent.press(screen.getAllByLabelText('关闭')[1]);
+    fireEvent.press(screen.getByLabelText('关闭'));
     await settle(150);
     expect(screen.queryByText('确认付款')).toBeNull();
 
