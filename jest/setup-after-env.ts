@@ -16,6 +16,7 @@ import { resetDialer } from '@/platform/dialer/testing';
 import { resetWheelPicker } from '@/platform/wheel-picker/testing';
 import { resetPermissions } from '@/platform/permissions/testing';
 import { resetPhotoPicker } from '@/platform/photo-picker/testing';
+import { resetWeChat } from '@/platform/wechat/testing';
 import { resetLocalFiles } from '@/platform/local-file/testing';
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
@@ -33,6 +34,7 @@ jest.mock('@/platform/dialer', () => jest.requireActual('@/platform/dialer/doubl
 jest.mock('@/platform/wheel-picker', () => jest.requireActual('@/platform/wheel-picker/double'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/double'));
 jest.mock('@/platform/photo-picker', () => jest.requireActual('@/platform/photo-picker/double'));
+jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/double'));
 jest.mock('@/platform/local-file', () => jest.requireActual('@/platform/local-file/double'));
 
 // A green run is quiet: a console error or warning that no test expects fails the test it came
@@ -74,6 +76,7 @@ afterEach(() => {
   resetWheelPicker();
   resetPermissions();
   resetPhotoPicker();
+  resetWeChat();
   resetLocalFiles();
   const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');
   act(() => toastQueue.clear());

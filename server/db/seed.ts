@@ -6,6 +6,7 @@ import { seedCompany } from './seed-company';
 import { seedJoin } from './seed-join';
 import { seedInvoices } from './seed-invoices';
 import { seedVisitors } from './seed-visitors';
+import { seedRepairs } from './seed-repair';
 
 const PARKS = [
   {
@@ -294,4 +295,5 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
   })();
   seedJoin(db, now);
   seedCompany(db, now);
+  seedRepairs(db, now);
 }

@@ -5,6 +5,8 @@ import { homeRoutes } from './home';
 import { invoiceRoutes } from './invoices';
 import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
+import { payRoutes } from './pay';
+import { repairRoutes } from './repair';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
 import { updateRoutes } from './update';
@@ -21,4 +23,6 @@ export const ROUTES: RouteTable = joinRouteTables(
   galleryRoutes,
   joinRoutes,
   companyRoutes,
+  payRoutes,
+  repairRoutes,
 );
