@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { seedHub } from './seed-hub';
 
 const PARKS = [
   {
@@ -286,4 +287,5 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
       );
     }
   })();
+  seedHub(db);
 }

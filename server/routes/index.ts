@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
+import { hubRoutes } from './hub';
 import { messageRoutes } from './messages';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
@@ -11,4 +12,5 @@ export const ROUTES: RouteTable = joinRouteTables(
   accountRoutes,
   homeRoutes,
   messageRoutes,
+  hubRoutes,
 );
