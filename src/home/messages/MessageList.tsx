@@ -51,7 +51,7 @@ export function MessageList({ routeName }: { routeName: MessageTabName }) {
 
   const renderItem = useCallback(
     ({ item }: { item: Message }) => (
-      <MessageRow message={item} onPress={_jumpToPage} notice={type === 1} />
+      <MessageRow message={item} onOpen={_jumpToPage} notice={type === 1} />
     ),
     [_jumpToPage, type],
   );
@@ -86,11 +86,11 @@ export function MessageList({ routeName }: { routeName: MessageTabName }) {
 function MessageRow({
   message,
   notice,
-  onPress,
+  onOpen,
 }: {
   message: Message;
   notice: boolean;
-  onPress: (message: Message) => void;
+  onOpen: (message: Message) => void;
 }) {
   const heading = messageHeading(message);
   const card = (
@@ -109,7 +109,7 @@ function MessageRow({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`${heading}，${message.content}`}
-          onPress={() => onPress(message)}
+          onPress={() => onOpen(message)}
           style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
         >
           {card}
