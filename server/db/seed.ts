@@ -2,7 +2,9 @@ import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { seedCompany } from './seed-company';
 import { seedHub } from './seed-hub';
+import { seedJoin } from './seed-join';
 
 const PARKS = [
   {
@@ -287,5 +289,7 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
       );
     }
   })();
+  seedJoin(db, now);
+  seedCompany(db, now);
   seedHub(db);
 }

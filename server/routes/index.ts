@@ -1,6 +1,9 @@
 import { accountRoutes } from './account';
+import { companyRoutes } from './company';
+import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
 import { hubRoutes } from './hub';
+import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
@@ -12,5 +15,8 @@ export const ROUTES: RouteTable = joinRouteTables(
   accountRoutes,
   homeRoutes,
   messageRoutes,
+  galleryRoutes,
+  joinRoutes,
+  companyRoutes,
   hubRoutes,
 );
