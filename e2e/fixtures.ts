@@ -44,7 +44,12 @@ function known(rule: string, html: string): boolean {
 
 /** Checks the screen now shown with axe; fails on any serious or critical finding. */
 export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
-  const results = await new AxeBuilder({ page }).disableRules(KNOWN_RULES).analyze();
+  // Run in the page itself: the service's pages in frames are sandboxed and take no scripts, and
+  // the default run finishes in a page of its own, which such frames leave waiting.
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .disableRules(KNOWN_RULES)
+    .analyze();
   const findings = results.violations
     .filter(violation => FAILING_IMPACTS.has(violation.impact ?? ''))
     .map(violation => ({

@@ -15,6 +15,8 @@ const [cacheRoot, out] = process.argv.slice(1);
 Metro.loadConfig({ config: path.resolve('metro.config.js') }, {
   cacheStores: [new FileStore({ root: cacheRoot })],
   reporter: { update() {} },
+  // One transformer: the test needs no speed, and the other suites run beside it.
+  maxWorkers: 1,
 }).then(config =>
   Metro.runBuild(config, {
     entry: 'src/service/config.ts',

@@ -61,6 +61,22 @@ export function securityHeaders(
     }),
     'x-frame-options': 'SAMEORIGIN',
   };
+  // The map pages are framed by the app, which talks to them and hands them scripts.
+  const mapPage: Headers = {
+    ...common,
+    'content-security-policy': policy({
+      'default-src': ["'self'"],
+      'script-src': ["'self'", "'unsafe-inline'", "'unsafe-eval'"],
+      'style-src': ["'self'", "'unsafe-inline'"],
+      'img-src': ["'self'", 'data:'],
+      'connect-src': self,
+      'object-src': ["'none'"],
+      'base-uri': ["'none'"],
+      'form-action': ["'none'"],
+      'frame-ancestors': ["'self'"],
+    }),
+    'x-frame-options': 'SAMEORIGIN',
+  };
   const media: Headers = {
     ...common,
     'content-security-policy': policy({
@@ -73,6 +89,7 @@ export function securityHeaders(
     if (method === 'POST') return common;
     const pathname = url.split('?')[0];
     if (pathname === '/regProtocol.html') return page;
+    if (pathname.startsWith('/resource/')) return mapPage;
     if (pathname.startsWith('/media/')) return media;
     return app;
   };
