@@ -14,8 +14,6 @@ export type DialogProps = {
   onVeilPress: () => void;
   animation?: 'fade' | 'none';
   position?: 'center' | 'bottom';
-  /** The veil's colour, for the few dialogs that dim the screen in a colour of their own. */
-  veilColor?: string;
   children?: ReactNode;
   testID?: string;
 };
@@ -33,7 +31,6 @@ export function Dialog({
   onVeilPress,
   animation = 'fade',
   position = 'center',
-  veilColor,
   children,
   testID,
 }: DialogProps) {
@@ -60,7 +57,7 @@ export function Dialog({
       <View style={[styles.layer, position === 'bottom' ? styles.bottom : styles.center]}>
         <Veil
           testID={testID ? `${testID}-veil` : undefined}
-          style={[styles.veil, veilColor ? { backgroundColor: veilColor } : null]}
+          style={styles.veil}
           onPress={onVeilPress}
         />
         <View testID={testID} style={position === 'bottom' ? styles.bottomContent : undefined}>

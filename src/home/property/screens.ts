@@ -1,3 +1,5 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export { BannerLinkScreen } from './BannerLinkScreen';
-export { PropertyScreen } from './PropertyScreen';
+export {
+  PlaceholderScreen as PropertyScreen,
+  PlaceholderScreen as BannerLinkScreen,
+} from '@/app/PlaceholderScreen';

@@ -4,5 +4,4 @@ export { AppNamePicture } from './AppNamePicture';
 export { DefaultPortrait } from './DefaultPortrait';
 export { NoConnectionPicture } from './NoConnectionPicture';
 export { NoDataPicture } from './NoDataPicture';
-export { NoNewsPicture } from './NoNewsPicture';
 export { UpdatePicture } from './UpdatePicture';

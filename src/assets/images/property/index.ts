@@ -1,1 +1,0 @@
-export { LeaseBuildingPicture } from './LeaseBuildingPicture';

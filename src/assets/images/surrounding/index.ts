@@ -1,6 +1,0 @@
-export {
-  FoodServicePicture,
-  HotelServicePicture,
-  LeisureServicePicture,
-  OfficeServicePicture,
-} from './SurroundingPictures';
