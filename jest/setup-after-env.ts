@@ -17,6 +17,7 @@ import { resetWheelPicker } from '@/platform/wheel-picker/testing';
 import { resetPermissions } from '@/platform/permissions/testing';
 import { resetPhotoPicker } from '@/platform/photo-picker/testing';
 import { resetWeChat } from '@/platform/wechat/testing';
+import { resetPagers } from '@/platform/pager/testing';
 import { resetLocalFiles } from '@/platform/local-file/testing';
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
@@ -36,6 +37,7 @@ jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permiss
 jest.mock('@/platform/photo-picker', () => jest.requireActual('@/platform/photo-picker/double'));
 jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/double'));
 jest.mock('@/platform/local-file', () => jest.requireActual('@/platform/local-file/double'));
+jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/double'));
 
 // A green run is quiet: a console error or warning that no test expects fails the test it came
 // from. Functions in navigation parameters are intended (pages are told what to run on return),
@@ -77,6 +79,7 @@ afterEach(() => {
   resetPermissions();
   resetPhotoPicker();
   resetWeChat();
+  resetPagers();
   resetLocalFiles();
   const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');
   act(() => toastQueue.clear());

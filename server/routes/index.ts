@@ -3,6 +3,7 @@ import { companyRoutes } from './company';
 import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
 import { invoiceRoutes } from './invoices';
+import { hubRoutes } from './hub';
 import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
 import { payRoutes } from './pay';
@@ -25,4 +26,5 @@ export const ROUTES: RouteTable = joinRouteTables(
   companyRoutes,
   payRoutes,
   repairRoutes,
+  hubRoutes,
 );

@@ -14,6 +14,8 @@ export type DialogProps = {
   onVeilPress: () => void;
   animation?: 'fade' | 'none';
   position?: 'center' | 'bottom';
+  /** The veil's colour, for the few dialogs that dim the screen in a colour of their own. */
+  veilColor?: string;
   children?: ReactNode;
   testID?: string;
 };
@@ -31,6 +33,7 @@ export function Dialog({
   onVeilPress,
   animation = 'fade',
   position = 'center',
+  veilColor,
   children,
   testID,
 }: DialogProps) {
@@ -57,7 +60,7 @@ export function Dialog({
       <View style={[styles.layer, position === 'bottom' ? styles.bottom : styles.center]}>
         <Veil
           testID={testID ? `${testID}-veil` : undefined}
-          style={styles.veil}
+          style={[styles.veil, veilColor ? { backgroundColor: veilColor } : null]}
           onPress={onVeilPress}
         />
         <View testID={testID} style={position === 'bottom' ? styles.bottomContent : undefined}>
