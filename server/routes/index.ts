@@ -1,8 +1,10 @@
 import { accountRoutes } from './account';
+import { decorationRoutes } from './decoration';
 import { homeRoutes } from './home';
 import { hubRoutes } from './hub';
 import { invoiceRoutes } from './invoices';
 import { messageRoutes } from './messages';
+import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
 import { repairRoutes } from './repair';
 import type { RouteTable } from './route';
@@ -21,4 +23,6 @@ export const ROUTES: RouteTable = joinRouteTables(
   payRoutes,
   repairRoutes,
   hubRoutes,
+  decorationRoutes,
+  parkingRoutes,
 );
