@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/IconFont';
+import type { IconName } from '@/ui/icon-glyphs';
 import { Colors } from '@/ui/styles';
 
 const LABEL_SIZE = 15;
@@ -45,9 +46,12 @@ export function PickerField({
   label,
   onPress,
   testID,
+  glyph = 'icon-you',
 }: {
   text: string;
   placeholder: string;
+  /** The glyph at the right: an arrow unless the row names another (a calendar for dates). */
+  glyph?: IconName;
   /** What the control sets, for screen readers ("到访时间"). */
   label: string;
   onPress: () => void;
@@ -64,7 +68,7 @@ export function PickerField({
       <Text style={[styles.value, !text && styles.placeholder]} numberOfLines={1}>
         {text || placeholder}
       </Text>
-      <IconFont name="icon-you" size={14} color="#bbb" />
+      <IconFont name={glyph} size={14} color="#bbb" />
     </Pressable>
   );
 }
