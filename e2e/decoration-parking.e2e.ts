@@ -53,6 +53,10 @@ test.describe('decoration works', () => {
     await expect(page.getByRole('heading', { name: '装修申报', exact: true })).toBeVisible();
     await expect(page.getByTestId('decoration-case').first()).toContainText('审核成功');
     await snap(page, 'decoration-list');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await snap(page, 'decoration-list-1280');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await snap(page, 'decoration-list-360');
 
     await page.getByRole('tab', { name: '装修申报' }).click();
     await expect(page.getByTestId('decoration-principal')).toHaveValue('李雨桐');
@@ -118,6 +122,8 @@ test.describe('parking spaces', () => {
   }) => {
     await openParking(page, service);
     await expect(page.getByTestId('parking-fee')).toHaveText('300.00元/月');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await snap(page, 'parking-form-360');
     await page.getByTestId('parking-type').click();
     await expect(page.getByText('请选择车辆类型')).toBeVisible();
     await page.getByTestId('wheel-picker-column-0').getByText('中型车', { exact: true }).click();
@@ -150,6 +156,11 @@ test.describe('parking spaces', () => {
     const waiting = page.getByTestId('parking-record').filter({ hasText: '浙A12345' });
     await expect(waiting).toContainText('待缴费');
     await snap(page, 'parking-list');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await snap(page, 'parking-list-360');
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await snap(page, 'parking-list-1280');
+    await page.setViewportSize({ width: 390, height: 844 });
     await waiting.getByRole('button', { name: '立即支付' }).click();
     await payThroughWeChat(page, '300.00');
     await expect(page.getByRole('heading', { name: '我的车位', exact: true })).toBeVisible();
@@ -158,6 +169,9 @@ test.describe('parking spaces', () => {
 
     const active = page.getByTestId('parking-record').filter({ hasText: '浙A6K789' });
     await expect(active).toContainText('使用中');
+    // Scrolling to the card may load the next page; a reload waits until that load is done.
+    await active.scrollIntoViewIfNeeded();
+    await page.waitForLoadState('networkidle');
     await active.getByRole('button', { name: '续费' }).click();
     await expect(active).toContainText('待缴费');
     await expect(active.getByRole('button', { name: '立即支付' })).toBeVisible();
