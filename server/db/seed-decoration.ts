@@ -74,15 +74,15 @@ const dateOf = (ms: number) => formatDateTime(ms).slice(0, 10);
 /** Decoration cases and parking spaces of the demo users in every status, and the parks' fees. */
 export function seedDecorationParking(db: Db, now: number): void {
   const userOf = db.prepare(
-    `SELECT u.id, u.company_id, c.address FROM users u JOIN companies c ON c.id = u.company_id
-     WHERE u.phone_no = ?`,
+    `SELECT u.id, u.company_id, u.user_name, c.address FROM users u
+     JOIN companies c ON c.id = u.company_id WHERE u.phone_no = ?`,
   );
   const user = (phone: string) =>
-    userOf.get(phone) as { id: number; company_id: number; address: string };
+    userOf.get(phone) as { id: number; company_id: number; user_name: string; address: string };
   const insertCase = db.prepare(
     `INSERT INTO decorations (id, user_id, company_id, address, dcrt_name, start_date, end_date,
        principal, tel, accept_rst, fee_paid, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, '李雨桐', '13800000001', ?, ?, ?)`,
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const insertFee = db.prepare(
     'INSERT INTO decoration_fees (decoration_id, position, amount_cents) VALUES (?, ?, ?)',
@@ -120,6 +120,8 @@ export function seedDecorationParking(db: Db, now: number): void {
           company,
           dateOf(at + 7 * DAY_MS),
           dateOf(at + 37 * DAY_MS),
+          owner.user_name,
+          phone,
           remark,
           paid,
           at,
