@@ -61,5 +61,12 @@ export function ContentWebView({ content, color, contentId, testID }: ContentWeb
 }
 
 const styles = StyleSheet.create({
-  view: { flex: 0, width: '100%', backgroundColor: 'transparent' },
+  // Exactly as high as its page says, never stretched or squeezed by the layout around it.
+  view: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    width: '100%',
+    backgroundColor: 'transparent',
+  },
 });

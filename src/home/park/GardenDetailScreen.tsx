@@ -1,6 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { device } from '@/platform/device';
 import { Pager } from '@/platform/pager';
 import type { ScreenProps } from '@/service/route-params';
 import type { ParkNews } from '@/service/types';
@@ -8,6 +7,7 @@ import { AppStatusBar } from '@/ui/AppStatusBar';
 import { IconFont } from '@/ui/IconFont';
 import { ContentWebView } from '../ContentWebView';
 import { pictureSource } from '../service-address';
+import { usePageSize } from '../use-page-size';
 import { pageCounter } from './park-pages';
 
 const HEADER_HEIGHT = 45;
@@ -16,7 +16,7 @@ const PANEL_HEIGHT = 150;
 /** The park news in detail: one page per item, swiped sideways, on black. */
 export function GardenDetailScreen({ navigation, route }: ScreenProps<'GardenDetailScreen'>) {
   const { imgList, index, callBack } = route.params;
-  const { width, height } = device.windowSize();
+  const [{ width, height }, onLayout] = usePageSize();
   const [prevPage, setPrevPage] = useState(index + 1);
 
   // The swipe back would fight the sideways swipe of the pages.
@@ -41,7 +41,7 @@ export function GardenDetailScreen({ navigation, route }: ScreenProps<'GardenDet
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} onLayout={onLayout}>
       <AppStatusBar bgColor="#000" fontColor="light-content" />
       <View style={styles.header}>
         <Pressable

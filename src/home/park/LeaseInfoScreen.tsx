@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LeaseBuildingPicture } from '@/assets/images/property';
-import { device } from '@/platform/device';
 import type { ScreenProps } from '@/service/route-params';
 import type { LoadState } from '@/ui/my-list-paging';
 import { PageHeader } from '@/ui/PageHeader';
 import { comStyles, Colors } from '@/ui/styles';
 import { ContactDialog, type ContactDialogHandle } from './ContactDialog';
+import { usePageSize } from '../use-page-size';
 import { ALL_LISTINGS, FIRST_LISTINGS, type Listing } from './park-pages';
 
 const keyByPosition = (_listing: Listing, index: number) => String(index);
@@ -15,20 +15,20 @@ const keyByPosition = (_listing: Listing, index: number) => String(index);
 export function LeaseInfoScreen({ navigation }: ScreenProps<'LeaseInfoScreen'>) {
   const contactDialog = useRef<ContactDialogHandle>(null);
   const openContact = useCallback(() => contactDialog.current?._toggleModal(true), []);
+  const [{ width }, onLayout] = usePageSize();
   return (
-    <View style={comStyles.container}>
+    <View style={comStyles.container} onLayout={onLayout}>
       <PageHeader title="招租信息" navigation={navigation} />
-      <LeaseList onApply={openContact} />
+      <LeaseList width={width} onApply={openContact} />
       <ContactDialog ref={contactDialog} />
     </View>
   );
 }
 
 /** Two listings at first; at the end of the list the four of them, and no more after that. */
-function LeaseList({ onApply }: { onApply: () => void }) {
+function LeaseList({ width, onApply }: { width: number; onApply: () => void }) {
   const [loadState, setLoadState] = useState<LoadState>(1);
   const [dynamicData, setDynamicData] = useState<readonly Listing[]>(FIRST_LISTINGS);
-  const { width } = device.windowSize();
 
   const onEndReached = () => {
     if (loadState === 3) return;

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { device } from '@/platform/device';
 import type { ParkInfo } from '@/service/types';
 import { CONTENT_ID } from '../content-page';
 import { ContentWebView } from '../ContentWebView';
@@ -8,8 +7,7 @@ import { hasIntroduction } from './property-hub';
 import { SectionHeading } from './SectionHeading';
 
 /** "园区介绍": the park's picture, its title and its content, for a park record with a name. */
-export function ParkIntroduction({ parkInfo }: { parkInfo: ParkInfo }) {
-  const { width } = device.windowSize();
+export function ParkIntroduction({ parkInfo, width }: { parkInfo: ParkInfo; width: number }) {
   if (!hasIntroduction(parkInfo)) return null;
   const source = pictureSource(parkInfo.titlePage);
   return (

@@ -1,19 +1,20 @@
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { device } from '@/platform/device';
 import type { ParkNews } from '@/service/types';
 import { pictureSource } from '../service-address';
 import { NEWS_SHOWN } from './property-hub';
 import { SectionHeading } from './SectionHeading';
 
 export interface ParkNewsStripProps {
+  /** The window's width; each item is 1/2.3 of it. */
+  width: number;
   newsList: readonly ParkNews[];
   /** Item i of the whole list was pressed. */
   onOpen: (index: number) => void;
 }
 
 /** "园区动态": the first five news items in a row that scrolls sideways. */
-export function ParkNewsStrip({ newsList, onOpen }: ParkNewsStripProps) {
-  const width = device.windowSize().width / 2.3;
+export function ParkNewsStrip({ width: windowWidth, newsList, onOpen }: ParkNewsStripProps) {
+  const width = windowWidth / 2.3;
   const height = width / 2;
   if (newsList.length === 0) return null;
   return (

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { device } from '@/platform/device';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import type { ParkBanner } from '@/service/types';
 import { pictureSource } from '../service-address';
@@ -10,6 +9,8 @@ import { bannerLink } from './property-hub';
 export const BANNER_INTERVAL_MS = 3000;
 
 export interface PropertyBannerProps {
+  /** The window's width: the banner spans it. */
+  width: number;
   /** False until the first index result: the area stays empty. */
   swiperShow: boolean;
   bannerData: readonly ParkBanner[];
@@ -20,8 +21,7 @@ export interface PropertyBannerProps {
  * The park's banners across the full width, 7/16 of it high: a carousel that moves on every
  * 3 seconds and starts again after the last, with page marks at its bottom.
  */
-export function PropertyBanner({ swiperShow, bannerData, onOpenLink }: PropertyBannerProps) {
-  const { width } = device.windowSize();
+export function PropertyBanner({ width, swiperShow, bannerData, onOpenLink }: PropertyBannerProps) {
   const height = (width * 7) / 16;
   const pager = useRef<PagerHandle>(null);
   const [current, setCurrent] = useState(0);

@@ -23,6 +23,7 @@ import {
   NO_PARK_INFO,
 } from './property-hub';
 import { SurroundingServices } from './SurroundingServices';
+import { usePageSize } from '../use-page-size';
 
 /**
  * The hub of the park's services: the park the company belongs to, the park's banners, the eight
@@ -36,6 +37,7 @@ export function PropertyScreen({ navigation, route }: ScreenProps<'PropertyScree
   const [bannerData, setBannerData] = useState<ParkBanner[]>([]);
   const [newsList, setNewsList] = useState<ParkNews[]>([]);
   const [parkInfo, setParkInfo] = useState<ParkInfo>(NO_PARK_INFO);
+  const [{ width }, onLayout] = usePageSize();
 
   const loadIndex = useCallback(
     () =>
@@ -83,7 +85,7 @@ export function PropertyScreen({ navigation, route }: ScreenProps<'PropertyScree
   const openService = (name: PlainRoute) => Navigation.navigate(name);
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onLayout={onLayout}>
       <AppStatusBar />
       <PropertyHeader myLocation={myLocation} onBack={_goBack} />
       <ScrollView
@@ -100,6 +102,7 @@ export function PropertyScreen({ navigation, route }: ScreenProps<'PropertyScree
         }
       >
         <PropertyBanner
+          width={width}
           swiperShow={swiperShow}
           bannerData={bannerData}
           onOpenLink={link => Navigation.navigate('BannerLinkScreen', { link })}
@@ -109,10 +112,11 @@ export function PropertyScreen({ navigation, route }: ScreenProps<'PropertyScree
           onOpen={surroundType => Navigation.navigate('SurroundHotelScreen', { surroundType })}
         />
         <ParkNewsStrip
+          width={width}
           newsList={newsList}
           onOpen={index => Navigation.navigate('GardenDetailScreen', { imgList: newsList, index })}
         />
-        <ParkIntroduction parkInfo={parkInfo} />
+        <ParkIntroduction parkInfo={parkInfo} width={width} />
       </ScrollView>
     </View>
   );
