@@ -1,8 +1,11 @@
 import { accountRoutes } from './account';
+import { companyRoutes } from './company';
 import { decorationRoutes } from './decoration';
+import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
-import { hubRoutes } from './hub';
 import { invoiceRoutes } from './invoices';
+import { hubRoutes } from './hub';
+import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
 import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
@@ -20,6 +23,9 @@ export const ROUTES: RouteTable = joinRouteTables(
   messageRoutes,
   visitorRoutes,
   invoiceRoutes,
+  galleryRoutes,
+  joinRoutes,
+  companyRoutes,
   payRoutes,
   repairRoutes,
   hubRoutes,

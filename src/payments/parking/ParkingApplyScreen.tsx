@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { wheelPicker } from '@/platform/wheel-picker';
 import { ApiClient } from '@/service/api-client';
@@ -14,6 +14,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { feeText, FIRST_VEHICLE, parkingRequest, VEHICLE_TYPES, vehicleType } from './parking-form';
+import { Touchable, Veil } from '@/ui/Touchable';
 
 /** The fee text of a vehicle type's rule; undefined when the request fails (the text then stays). */
 async function fetchFee(name: string): Promise<string | undefined> {
@@ -118,9 +119,10 @@ export function ParkingApplyScreen({ navigation }: ScreenProps<'ParkingApplyScre
   };
 
   const myParking = (
-    <Pressable
+    <Touchable
       testID="parking-list-link"
       accessibilityRole="link"
+      accessibilityLabel="我的车位"
       hitSlop={8}
       onPress={() => {
         keyboard.dismiss();
@@ -131,7 +133,7 @@ export function ParkingApplyScreen({ navigation }: ScreenProps<'ParkingApplyScre
       <Text style={styles.linkText} numberOfLines={1}>
         我的车位
       </Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (
@@ -190,12 +192,7 @@ export function ParkingApplyScreen({ navigation }: ScreenProps<'ParkingApplyScre
         <FormButton text="提交申请" testID="parking-submit" onPress={() => void _submitApply()} />
       </ScrollView>
       {pickerShown ? (
-        <Pressable
-          testID="parking-picker-layer"
-          accessibilityLabel="关闭"
-          style={StyleSheet.absoluteFill}
-          onPress={closePicker}
-        />
+        <Veil testID="parking-picker-layer" style={StyleSheet.absoluteFill} onPress={closePicker} />
       ) : null}
       <SubmitResultOverlay ref={overlay} />
     </View>

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '@/service/api-client';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
@@ -11,6 +11,7 @@ import { Colors } from '@/ui/styles';
 import { PayModal, type PayModalHandle } from '../pay/PayModal';
 import { confirmAndPay, singleBill } from '../pay/pay-order';
 import { parkingButtons, parkingStatus, type ParkingRecord } from './parking-form';
+import { Touchable } from '@/ui/Touchable';
 
 const PAGE_SIZE = 5;
 const ORANGE_RED = '#FF4500';
@@ -128,9 +129,15 @@ function BarButton({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

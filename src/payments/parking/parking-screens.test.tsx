@@ -171,7 +171,7 @@ describe('ParkingListScreen', () => {
 
   test('"续费" only with feeSts; renewing reloads from page 1', async () => {
     setShared('paySwitch', true);
-    answer([ACTIVE, NOT_RENEWABLE, WAITING, WAITING, WAITING]);
+    answer([ACTIVE, NOT_RENEWABLE, ...[4, 5, 6].map(id => ({ ...WAITING, id }))]);
     await show();
     const cards = screen.getAllByTestId('parking-record').map(card => within(card));
     expect(cards[1].queryByText('续费')).toBeNull();

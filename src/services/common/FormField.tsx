@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/IconFont';
 import type { IconName } from '@/ui/icon-glyphs';
 import { Colors } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 
 const LABEL_SIZE = 15;
 
@@ -58,7 +59,7 @@ export function PickerField({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${label}，${text || placeholder}`}
@@ -69,7 +70,7 @@ export function PickerField({
         {text || placeholder}
       </Text>
       <IconFont name={glyph} size={14} color="#bbb" />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -84,9 +85,15 @@ export function FormButton({
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/refresh-control';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
@@ -21,6 +21,7 @@ import {
   type DecorationCase,
 } from './decoration-case';
 import { MyDecorationEntry } from './decoration-refresh';
+import { Touchable } from '@/ui/Touchable';
 
 const PAGE_SIZE = 2;
 const BLUE = '#449DF7';
@@ -146,16 +147,17 @@ function CaseCard({
         </View>
       ) : null}
       {button ? (
-        <Pressable
+        <Touchable
           testID="decoration-case-button"
           accessibilityRole="button"
+          accessibilityLabel={button.text}
           accessibilityState={{ disabled: !onPress }}
           disabled={!onPress}
           onPress={onPress}
           style={[styles.button, { backgroundColor: button.blue ? BLUE : GREY }]}
         >
           <Text style={styles.buttonText}>{button.text}</Text>
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );
