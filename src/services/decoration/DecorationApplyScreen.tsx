@@ -10,6 +10,7 @@ import { PageHeader, type PageHeaderHandle } from '@/ui/PageHeader';
 import { comStyles, Colors } from '@/ui/styles';
 import { dateValue } from '../common/date-wheel';
 import { useDateWheel, WheelDimLayer } from '../common/DateWheels';
+import { TabPage } from '../common/RecordTabsScreen';
 import { ApplyDecorationScreen } from './ApplyDecorationScreen';
 import { MyDecorationScreen } from './MyDecorationScreen';
 
@@ -29,13 +30,20 @@ export function DecorationApplyScreen({ navigation }: ScreenProps<'DecorationApp
   const over = useDateWheel({ title: '请选择结束时间', header, onConfirm: setSelOverDate });
   const modalVisible = begin.modalVisible || over.modalVisible;
 
+  const renderList = () => (
+    <TabPage>
+      <MyDecorationScreen />
+    </TabPage>
+  );
   const renderForm = ({ navigation: tabs }: TabProps) => (
-    <ApplyDecorationScreen
-      selBeginDate={selBeginDate}
-      selOverDate={selOverDate}
-      openWheel={which => (which === 'begin' ? begin.open(selBeginDate) : over.open(selOverDate))}
-      showList={() => tabs.navigate('MyDecorationScreen')}
-    />
+    <TabPage>
+      <ApplyDecorationScreen
+        selBeginDate={selBeginDate}
+        selOverDate={selOverDate}
+        openWheel={which => (which === 'begin' ? begin.open(selBeginDate) : over.open(selOverDate))}
+        showList={() => tabs.navigate('MyDecorationScreen')}
+      />
+    </TabPage>
   );
 
   return (
@@ -60,11 +68,9 @@ export function DecorationApplyScreen({ navigation }: ScreenProps<'DecorationApp
           sceneStyle: styles.scene,
         }}
       >
-        <Tabs.Screen
-          name="MyDecorationScreen"
-          component={MyDecorationScreen}
-          options={{ title: '我的装修' }}
-        />
+        <Tabs.Screen name="MyDecorationScreen" options={{ title: '我的装修' }}>
+          {renderList}
+        </Tabs.Screen>
         <Tabs.Screen name="ApplyDecorationScreen" options={{ title: '装修申报' }}>
           {renderForm}
         </Tabs.Screen>
