@@ -60,6 +60,13 @@ export const REFUSALS = {
   timeInPast: { errCode: '10251', errDesc: '时间不得早于当前时间' },
   unknownGatePass: { errCode: '10252', errDesc: '出门单不存在' },
   gatePassNotApproved: { errCode: '10253', errDesc: '出门单尚未审核通过' },
+  decorationSameDates: { errCode: '10270', errDesc: '开始结束时间不能相等' },
+  decorationNeedsPhoto: { errCode: '10271', errDesc: '请上传相关图片' },
+  unknownDecoration: { errCode: '10272', errDesc: '装修申报不存在' },
+  decorationNotAcceptable: { errCode: '10273', errDesc: '当前状态不能申请验收' },
+  noParkingFeeRule: { errCode: '10290', errDesc: '暂无该车型的收费标准' },
+  unknownParkingSpace: { errCode: '10291', errDesc: '车位不存在' },
+  parkingNotRenewable: { errCode: '10292', errDesc: '该车位当前不能续费' },
 
   // Resource booking: 10350-10399.
 

@@ -3,6 +3,7 @@ import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { seedCompany } from './seed-company';
+import { seedDecorationParking } from './seed-decoration';
 import { seedHub } from './seed-hub';
 import { seedJoin } from './seed-join';
 import { seedInvoices } from './seed-invoices';
@@ -298,4 +299,5 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
   seedCompany(db, now);
   seedRepairs(db, now);
   seedHub(db);
+  seedDecorationParking(db, now);
 }

@@ -1,11 +1,13 @@
 import { accountRoutes } from './account';
 import { companyRoutes } from './company';
+import { decorationRoutes } from './decoration';
 import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
 import { invoiceRoutes } from './invoices';
 import { hubRoutes } from './hub';
 import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
+import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
 import { repairRoutes } from './repair';
 import type { RouteTable } from './route';
@@ -27,4 +29,6 @@ export const ROUTES: RouteTable = joinRouteTables(
   payRoutes,
   repairRoutes,
   hubRoutes,
+  decorationRoutes,
+  parkingRoutes,
 );

@@ -73,7 +73,7 @@ export type RootStackParamList = {
   ComplainApplyScreen: Plain;
   ComplainRecordScreen: { initialPage?: number; callBack?: CallBack } | undefined;
 
-  DecorationApplyScreen: { initialPage?: number; callBack?: CallBack } | undefined;
+  DecorationApplyScreen: Plain;
 
   GatePassApplyScreen: Plain;
   GatePassListScreen: Plain;

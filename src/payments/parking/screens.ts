@@ -1,5 +1,3 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as ParkingApplyScreen,
-  PlaceholderScreen as ParkingListScreen,
-} from '@/app/PlaceholderScreen';
+export { ParkingApplyScreen } from './ParkingApplyScreen';
+export { ParkingListScreen } from './ParkingListScreen';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/IconFont';
+import type { IconName } from '@/ui/icon-glyphs';
 import { Colors } from '@/ui/styles';
 import { Touchable } from '@/ui/Touchable';
 
@@ -46,9 +47,12 @@ export function PickerField({
   label,
   onPress,
   testID,
+  glyph = 'icon-you',
 }: {
   text: string;
   placeholder: string;
+  /** The glyph at the right: an arrow unless the row names another (a calendar for dates). */
+  glyph?: IconName;
   /** What the control sets, for screen readers ("到访时间"). */
   label: string;
   onPress: () => void;
@@ -65,7 +69,7 @@ export function PickerField({
       <Text style={[styles.value, !text && styles.placeholder]} numberOfLines={1}>
         {text || placeholder}
       </Text>
-      <IconFont name="icon-you" size={14} color="#bbb" />
+      <IconFont name={glyph} size={14} color="#bbb" />
     </Touchable>
   );
 }

@@ -56,7 +56,7 @@ function TabBar({
  * filtered by the tab's number. Tabs are built when first shown; the back key leaves the screen.
  */
 /** A tab's page; the pages of the other tabs are out of reach of the screen reader and Tab. */
-function TabPage({ children }: { children: ReactElement }) {
+export function TabPage({ children }: { children: ReactElement }) {
   const focused = useIsFocused();
   return (
     <HideableView hidden={!focused} style={comStyles.container}>

@@ -1,0 +1,214 @@
+import { useCallback, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { ApiClient } from '@/service/api-client';
+import { ServicePaths } from '@/service/paths';
+import type { ScreenProps } from '@/service/route-params';
+import { useShared } from '@/service/shared-state';
+import { recordCardStyles } from '@/services/common/RecordCard';
+import { MyList, type MyListHandle } from '@/ui/MyList';
+import { PageHeader } from '@/ui/PageHeader';
+import { Colors } from '@/ui/styles';
+import { PayModal, type PayModalHandle } from '../pay/PayModal';
+import { confirmAndPay, singleBill } from '../pay/pay-order';
+import { parkingButtons, parkingStatus, type ParkingRecord } from './parking-form';
+import { Touchable } from '@/ui/Touchable';
+
+const PAGE_SIZE = 5;
+const ORANGE_RED = '#FF4500';
+const NO_INFO = '暂无信息';
+
+/** The user's parking spaces and applications; a space is paid for here and renewed. */
+export function ParkingListScreen({ navigation }: ScreenProps<'ParkingListScreen'>) {
+  const list = useRef<MyListHandle>(null);
+  const modal = useRef<PayModalHandle>(null);
+  const paySwitch = useShared('paySwitch') === true;
+
+  const _toPay = useCallback(async (record: ParkingRecord) => {
+    await confirmAndPay(modal, {
+      info: '车位申请',
+      billList: singleBill(record.appId, 1),
+      payAmount: record.amount ?? '',
+      showError: true,
+    });
+  }, []);
+
+  const _toRenew = useCallback(async (record: ParkingRecord) => {
+    const outcome = await ApiClient.post(
+      ServicePaths.renewAppParking,
+      { id: record.id ?? '' },
+      null,
+      false,
+    );
+    if (outcome.kind === 'success') list.current?._getList(1);
+  }, []);
+
+  const renderItem = useCallback(
+    (record: ParkingRecord) => (
+      <ParkingCard
+        record={record}
+        paySwitch={paySwitch}
+        onPay={() => void _toPay(record)}
+        onRenew={() => void _toRenew(record)}
+      />
+    ),
+    [_toPay, _toRenew, paySwitch],
+  );
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="我的车位" navigation={navigation} />
+      <MyList<ParkingRecord>
+        ref={list}
+        testID="parking-records"
+        url={ServicePaths.getParking}
+        pageSize={PAGE_SIZE}
+        renderItem={renderItem}
+      />
+      <PayModal ref={modal} refreshList={kind => list.current?._getList(kind)} />
+    </View>
+  );
+}
+
+function ParkingCard({
+  record,
+  paySwitch,
+  onPay,
+  onRenew,
+}: {
+  record: ParkingRecord;
+  paySwitch: boolean;
+  onPay: () => void;
+  onRenew: () => void;
+}) {
+  const status = parkingStatus(record.instSts);
+  const buttons = parkingButtons(record, paySwitch);
+  return (
+    <View style={[recordCardStyles.card, styles.card]} testID="parking-record">
+      <View style={styles.top}>
+        <Text style={styles.time} numberOfLines={1}>
+          申请时间: {record.appTime ?? ''}
+        </Text>
+        <Text style={[styles.status, { color: status.highlighted ? ORANGE_RED : '#999' }]}>
+          {status.text}
+        </Text>
+      </View>
+      <Row label={['车', '位', '号']} value={record.parkingNo || NO_INFO} />
+      <Row label="车位位置" value={record.area || NO_INFO} />
+      <Row label="车牌号码" value={record.cardNo ?? ''} />
+      <Row label="启用日期" value={record.upDate || NO_INFO} />
+      <Row label="租赁到期" value={record.downDate || NO_INFO} />
+      <Row
+        label="车位费用"
+        value={`${record.amount ?? ''}元`}
+        color={record.instSts === 3 ? ORANGE_RED : undefined}
+      />
+      {record.appRst ? (
+        <View style={styles.feedBack}>
+          <Text style={styles.feedBackText}>审核反馈: {record.appRst}</Text>
+        </View>
+      ) : null}
+      {buttons.bar ? (
+        <View style={styles.bar} testID="parking-buttons">
+          {buttons.pay ? <BarButton text="立即支付" testID="parking-pay" onPress={onPay} /> : null}
+          {buttons.renew ? (
+            <BarButton text="续费" testID="parking-renew" onPress={onRenew} />
+          ) : null}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function BarButton({
+  text,
+  onPress,
+  testID,
+}: {
+  text: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.button}
+    >
+      <Text style={styles.buttonText}>{text}</Text>
+    </Touchable>
+  );
+}
+
+function Row({
+  label,
+  value,
+  color,
+}: {
+  label: string | readonly string[];
+  value: string;
+  color?: string;
+}) {
+  return (
+    <View style={recordCardStyles.row}>
+      {typeof label === 'string' ? (
+        <Text style={recordCardStyles.label}>{label}</Text>
+      ) : (
+        <View
+          style={[recordCardStyles.label, styles.spread]}
+          accessible
+          accessibilityLabel={label.join('')}
+        >
+          {label.map(character => (
+            <Text key={character} style={styles.labelText}>
+              {character}
+            </Text>
+          ))}
+        </View>
+      )}
+      <Text style={[recordCardStyles.value, color ? { color } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.listBackground },
+  card: { marginTop: 10 },
+  top: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: 8,
+    marginBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  time: { flexShrink: 1, fontSize: 14, color: '#333' },
+  status: { marginLeft: 8, fontSize: 14 },
+  // As wide as a four-character label, with the same gap before the value.
+  spread: { flexDirection: 'row', justifyContent: 'space-between', width: 56, marginRight: 8 },
+  labelText: { fontSize: 14, color: '#999' },
+  feedBack: { marginTop: 8, padding: 8, borderRadius: 4, backgroundColor: '#f6f6f6' },
+  feedBackText: { fontSize: 13, color: '#666' },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    marginTop: 10,
+    paddingTop: 10,
+    borderTopWidth: 1,
+    borderTopColor: Colors.line,
+    minHeight: 10,
+  },
+  button: {
+    marginLeft: 10,
+    paddingHorizontal: 16,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: Colors.accent,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonText: { fontSize: 14, color: Colors.accent },
+});

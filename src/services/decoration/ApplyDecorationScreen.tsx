@@ -1,0 +1,153 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ApiClient } from '@/service/api-client';
+import { AppToast } from '@/service/app-toast';
+import { ServicePaths } from '@/service/paths';
+import { loadedUser } from '@/service/shared-state';
+import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { dateText } from '../common/date-wheel';
+import { FormButton, FormField, formFieldStyles, PickerField } from '../common/FormField';
+import { PhotoStrip } from '../common/PhotoStrip';
+import { photoParts } from '../common/photo-strip';
+import { useSubmitOutcome } from '../common/submit-outcome';
+import { decorationRequest } from './decoration-form';
+import { MyDecorationEntry } from './decoration-refresh';
+
+export interface ApplyDecorationProps {
+  selBeginDate: readonly string[];
+  selOverDate: readonly string[];
+  /** Opens the date wheel for the start ("begin") or the end ("over") date. */
+  openWheel: (which: 'begin' | 'over') => void;
+  /** Switches the screen to the "我的装修" tab. */
+  showList: () => void;
+}
+
+/** The "装修申报" tab: the declaration form with its dates, person in charge and photos. */
+export function ApplyDecorationScreen({
+  selBeginDate,
+  selOverDate,
+  openWheel,
+  showList,
+}: ApplyDecorationProps) {
+  const [prefill] = useState(() => {
+    const user = loadedUser();
+    return { name: user?.userName ?? '', phone: user?.phoneNo ?? '' };
+  });
+  const [imgSrc, setImgSrc] = useState<string[]>([]);
+  const company = useRef<CommonInputHandle>(null);
+  const principal = useRef<CommonInputHandle>(null);
+  const tel = useRef<CommonInputHandle>(null);
+  const overlay = useRef<SubmitResultOverlayHandle>(null);
+  const { settle } = useSubmitOutcome(overlay);
+  const startDate = dateText(selBeginDate);
+  const endDate = dateText(selOverDate);
+
+  const _submitApply = async () => {
+    const checked = decorationRequest({
+      dcrtName: company.current?._getValue() ?? '',
+      startDate,
+      endDate,
+      principal: principal.current?._getValue() ?? '',
+      tel: tel.current?._getValue() ?? '',
+      photoCount: imgSrc.length,
+    });
+    if ('message' in checked) {
+      AppToast.show(checked.message);
+      return;
+    }
+    const outcome = await ApiClient.post(
+      ServicePaths.decoration,
+      { ...checked.request, ...photoParts(imgSrc, 'designImg') },
+      null,
+      false,
+    );
+    settle(outcome, {
+      showError: false,
+      clear: () => {
+        setImgSrc([]);
+        [company, principal, tel].forEach(field => field.current?._changeValue(''));
+        MyDecorationEntry.GetData();
+      },
+      navigate: showList,
+    });
+  };
+
+  return (
+    <>
+      <ScrollView keyboardShouldPersistTaps="handled" style={formFieldStyles.page}>
+        <View style={styles.gap} />
+        <View style={formFieldStyles.card}>
+          <FormField label="装修公司">
+            <CommonInput
+              ref={company}
+              testID="decoration-company"
+              placeholder="请输入装修公司名"
+              accessibilityLabel="装修公司"
+              style={formFieldStyles.input}
+            />
+          </FormField>
+          <FormField label="开始时间">
+            <PickerField
+              testID="decoration-start"
+              label="开始时间"
+              text={startDate}
+              placeholder="请选择装修开始时间"
+              glyph="icon-rili"
+              onPress={() => openWheel('begin')}
+            />
+          </FormField>
+          <FormField label="结束时间">
+            <PickerField
+              testID="decoration-end"
+              label="结束时间"
+              text={endDate}
+              placeholder="请选择装修结束时间"
+              glyph="icon-rili"
+              onPress={() => openWheel('over')}
+            />
+          </FormField>
+          <FormField label={['负', '责', '人']}>
+            <CommonInput
+              ref={principal}
+              testID="decoration-principal"
+              defaultValue={prefill.name}
+              placeholder="请输入装修负责人姓名"
+              accessibilityLabel="负责人"
+              style={formFieldStyles.input}
+            />
+          </FormField>
+          <FormField label="联系方式" last>
+            <CommonInput
+              ref={tel}
+              testID="decoration-tel"
+              defaultValue={prefill.phone}
+              placeholder="请输入装修负责人联系方式"
+              accessibilityLabel="联系方式"
+              keyboardType="numeric"
+              style={formFieldStyles.input}
+            />
+          </FormField>
+        </View>
+        <Text style={styles.hint}>请上传装修设计图和装修公司营业执照及工人信息:</Text>
+        <PhotoStrip photos={imgSrc} onChange={setImgSrc} />
+        <FormButton text="提交" testID="decoration-submit" onPress={() => void _submitApply()} />
+        <View style={styles.gap} />
+      </ScrollView>
+      <SubmitResultOverlay ref={overlay} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: 10 },
+  hint: {
+    paddingHorizontal: 15,
+    paddingTop: 14,
+    paddingBottom: 4,
+    fontSize: 14,
+    color: '#666',
+    backgroundColor: '#fff',
+    marginTop: 10,
+  },
+});
