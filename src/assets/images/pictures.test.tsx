@@ -2,9 +2,10 @@ import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 import * as commonPictures from './common';
 import * as homePictures from './index';
+import * as propertyPictures from './property';
 import type { PictureProps } from './types';
 
-const pictures = Object.entries({ ...commonPictures, ...homePictures }) as [
+const pictures = Object.entries({ ...commonPictures, ...homePictures, ...propertyPictures }) as [
   string,
   ComponentType<PictureProps>,
 ][];

@@ -1,0 +1,11 @@
+export {
+  BaoXiuPicture,
+  CheWeiPicture,
+  ChuMenDanPicture,
+  FangKePicture,
+  QitaPicture,
+  RanQiPicture,
+  ShenBaoPicture,
+  ZiYuanPicture,
+} from './fee-pictures';
+export { PayPanelPicture } from './PayPanelPicture';
