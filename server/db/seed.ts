@@ -4,6 +4,7 @@ import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { seedInvoices } from './seed-invoices';
 import { seedVisitors } from './seed-visitors';
+import { seedRepairs } from './seed-repair';
 
 const PARKS = [
   {
@@ -290,4 +291,5 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
     seedVisitors(db, now);
     seedInvoices(db, now);
   })();
+  seedRepairs(db, now);
 }
