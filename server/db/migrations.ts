@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { BILLS_MIGRATION } from './migration-bills';
 import { INVOICES_MIGRATION } from './migration-invoices';
 import { VISITORS_MIGRATION } from './migration-visitors';
 
@@ -201,6 +202,7 @@ export const MIGRATIONS: readonly string[] = [
     CHECK ((repair_id IS NULL) <> (complaint_id IS NULL))
   );
   `,
+  BILLS_MIGRATION,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */

@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { seedBills } from './seed-bills';
 import { seedInvoices } from './seed-invoices';
 import { seedVisitors } from './seed-visitors';
 import { seedRepairs } from './seed-repair';
@@ -292,4 +293,5 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
     seedInvoices(db, now);
   })();
   seedRepairs(db, now);
+  seedBills(db, now);
 }

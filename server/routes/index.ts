@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { billRoutes } from './bills';
 import { homeRoutes } from './home';
 import { invoiceRoutes } from './invoices';
 import { messageRoutes } from './messages';
@@ -19,4 +20,5 @@ export const ROUTES: RouteTable = joinRouteTables(
   invoiceRoutes,
   payRoutes,
   repairRoutes,
+  billRoutes,
 );

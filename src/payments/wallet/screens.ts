@@ -1,3 +1,3 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
 export { MyWalletScreen } from './MyWalletScreen';
-export { PlaceholderScreen as RechargeScreen } from '@/app/PlaceholderScreen';
+export { RechargeScreen } from './RechargeScreen';
