@@ -106,7 +106,7 @@ test.describe('bills, records and the wallet', () => {
     await expect(page.getByTestId('invoicing-title')).toHaveValue(
       '杭州澜图信息技术有限公司上海分公司',
     );
-    await expect(page.getByText('98.60')).toBeVisible();
+    await expect(page.locator('span', { hasText: '98.60' })).toBeVisible();
     await snap(page, 'bills-invoicing');
     const requested = page.waitForResponse(r =>
       r.url().endsWith('pm-app/invoice/paymentInvoice.app'),
@@ -115,7 +115,9 @@ test.describe('bills, records and the wallet', () => {
     expect(await (await requested).json()).toMatchObject({ errCode: '10000' });
     await expect(page.getByText('提交成功')).toBeVisible();
     await expect(page.getByRole('heading', { name: '缴费详情' })).toBeVisible({ timeout: 5000 });
-    await page.getByTestId('page-header-back').click();
+    await snap(page, 'bills-detail-after-invoice');
+    // One step back from the details is the records: the title selection is gone.
+    await page.getByRole('button', { name: '返回' }).click();
     await expect(page.getByRole('heading', { name: '缴费记录' })).toBeVisible();
   });
 
