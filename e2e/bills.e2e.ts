@@ -51,6 +51,9 @@ test.describe('bills, records and the wallet', () => {
     const { year, month } = await thisMonth(page);
     await expect(page.getByText(`${year}年${month}月`)).toBeVisible();
     await expect(page.getByTestId('fee-all')).toHaveText('4924.60');
+    // Two bills a page do not fill the screen, so the list goes on to the next pages by itself.
+    await expect(page.getByText(/燃气费$/)).toBeVisible();
+    await expect(page.getByText(/车位申请$/)).toBeVisible();
     await snap(page, 'bills-unpaid');
 
     await page.getByRole('button', { name: /^立即支付 .*水费$/ }).click();

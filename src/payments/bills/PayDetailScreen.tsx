@@ -89,7 +89,7 @@ export function PayDetailScreen({ navigation, route }: ScreenProps<'PayDetailScr
       <PageHeader
         title={type === 1 ? '缴费详情' : '支付详情'}
         navigation={navigation}
-        sideWidth={80}
+        sideWidth={84}
         rightContent={
           <Pressable
             testID="invoice-apply"
@@ -131,7 +131,7 @@ export function PayDetailScreen({ navigation, route }: ScreenProps<'PayDetailScr
 }
 
 const styles = StyleSheet.create({
-  invoice: { fontSize: 14 },
+  invoice: { paddingRight: 12, fontSize: 14 },
   block: { alignItems: 'center', backgroundColor: '#fff', paddingVertical: 24 },
   heading: { flexDirection: 'row', alignItems: 'center', minHeight: 28 },
   headingText: { marginLeft: 8, fontSize: 16, color: '#333' },

@@ -167,7 +167,7 @@ export function PayManageScreen({ navigation }: ScreenProps<'PayManageScreen'>) 
       <PageHeader
         title="缴费管理"
         navigation={navigation}
-        sideWidth={80}
+        sideWidth={84}
         rightContent={
           <Pressable
             accessibilityRole="link"
@@ -194,7 +194,7 @@ export function PayManageScreen({ navigation }: ScreenProps<'PayManageScreen'>) 
 }
 
 const styles = StyleSheet.create({
-  recordLink: { fontSize: 14, color: Colors.recordTab },
+  recordLink: { paddingRight: 12, fontSize: 14, color: Colors.recordTab },
   panel: {
     margin: 10,
     borderRadius: 8,
