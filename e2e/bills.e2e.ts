@@ -55,6 +55,11 @@ test.describe('bills, records and the wallet', () => {
     await expect(page.getByText(/燃气费$/)).toBeVisible();
     await expect(page.getByText(/车位申请$/)).toBeVisible();
     await snap(page, 'bills-unpaid');
+    for (const width of [360, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      await expect(page.getByText(/车位申请$/)).toBeVisible();
+      await snap(page, `bills-unpaid-${width}`);
+    }
 
     await page.getByRole('button', { name: /^立即支付 .*水费$/ }).click();
     await payThroughWeChat(page, '126.40');
@@ -167,5 +172,7 @@ test.describe('bills, records and the wallet', () => {
     await expect(page.getByText('支付方式').locator('..')).toHaveText('支付方式微信支付');
     await expect(page.getByTestId('detail-amount')).toHaveText('274.00');
     await snap(page, 'wallet-payment-detail');
+    await page.setViewportSize({ width: 360, height: 740 });
+    await snap(page, 'wallet-payment-detail-360');
   });
 });

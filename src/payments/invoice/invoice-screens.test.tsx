@@ -10,13 +10,14 @@ import { Text } from 'react-native';
 import { answerPaths, fakeHttp } from '@/platform/http/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { setShared } from '@/service/shared-state';
+import type { RootStackParamList } from '@/service/route-params';
 import type { InvoiceTitle, UserInfo } from '@/service/types';
 import { AddInvoiceScreen } from './AddInvoiceScreen';
 import { InvoiceInfoScreen } from './InvoiceInfoScreen';
 import { InvoicingScreen } from './InvoicingScreen';
 import { SelectInvoiceInfoScreen } from './SelectInvoiceInfoScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 const routeNames = () => navigationRef.current?.getRootState()?.routes.map(route => route.name);
 const TAX = '91330106MA2B1C2D3E';
