@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectAccessible,
   loginByPassword,
   openApp,
   screenshotPath,
@@ -26,14 +27,11 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
 }
 
-/** A placeholder screen shows its route name. */
-const routeShown = (page: Page, route: string) => page.getByText(route, { exact: true });
-
 test.describe('home screen', () => {
   test('a new user without a company lands on the joining screen', async ({ page, service }) => {
     await openApp(page, service);
     await loginByPassword(page, '13800000003');
-    await expect(routeShown(page, 'JoinGardenScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '企业加入' })).toBeVisible();
   });
 
   test('a user under review is told so by every menu entry', async ({ page, service }) => {
@@ -52,7 +50,7 @@ test.describe('home screen', () => {
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByText('“安澜科技园”是否加入？')).toBeHidden();
     await page.getByTestId('home-menu-4').click();
-    await expect(routeShown(page, 'PropertyScreen')).toBeVisible();
+    await expect(page.getByTestId('property-location')).toHaveText('安澜科技园');
   });
 
   test('the drawer shows the user card; the message button clears the dot', async ({
@@ -71,9 +69,10 @@ test.describe('home screen', () => {
     await snap(page, 'home-drawer');
     await page.mouse.click(370, 400);
     await expect(page.getByTestId('drawer-user-name')).not.toBeInViewport();
+    await expectAccessible(page, 'the home page after the drawer closed');
 
     await page.getByTestId('home-message-button').click();
-    await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('首页')).toBeVisible();
     await expect(page.getByTestId('home-unread-dot')).toHaveCount(0);
@@ -91,7 +90,7 @@ test.describe('home screen', () => {
     );
     expect(alias).toBe('13800000001_U');
     await page.evaluate(() => (window as unknown as { __tamoPush: PushConsole }).__tamoPush.open());
-    await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
   });
 
   test('pulling the page down reloads the user record, the unread dot and the index', async ({
@@ -142,7 +141,7 @@ test.describe('update prompt', () => {
     await expect(page.getByText('升级到新版本')).toBeHidden();
 
     await page.getByTestId('home-message-button').click();
-    await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('首页')).toBeVisible();
     await expect(page.getByText('升级到新版本')).toHaveCount(0);

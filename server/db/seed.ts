@@ -3,6 +3,9 @@ import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { seedBills } from './seed-bills';
+import { seedCompany } from './seed-company';
+import { seedHub } from './seed-hub';
+import { seedJoin } from './seed-join';
 import { seedInvoices } from './seed-invoices';
 import { seedVisitors } from './seed-visitors';
 import { seedRepairs } from './seed-repair';
@@ -292,6 +295,9 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
     seedVisitors(db, now);
     seedInvoices(db, now);
   })();
+  seedJoin(db, now);
+  seedCompany(db, now);
   seedRepairs(db, now);
+  seedHub(db);
   seedBills(db, now);
 }

@@ -1,7 +1,11 @@
 import { accountRoutes } from './account';
 import { billRoutes } from './bills';
+import { companyRoutes } from './company';
+import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
 import { invoiceRoutes } from './invoices';
+import { hubRoutes } from './hub';
+import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
 import { payRoutes } from './pay';
 import { repairRoutes } from './repair';
@@ -18,7 +22,11 @@ export const ROUTES: RouteTable = joinRouteTables(
   messageRoutes,
   visitorRoutes,
   invoiceRoutes,
+  galleryRoutes,
+  joinRoutes,
+  companyRoutes,
   payRoutes,
   repairRoutes,
+  hubRoutes,
   billRoutes,
 );

@@ -1,16 +1,21 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '@/platform/back-key';
 import { device } from '@/platform/device';
 import { statusBar } from '@/platform/status-bar';
 import { Colors } from './styles';
+import { Touchable, Veil } from './Touchable';
 
 export type DialogProps = {
   visible: boolean;
+  /** The layer's name for assistive technology: its title, or what it is for. */
+  accessibilityLabel: string;
   /** A tap on the veil around the content; dialogs close there. */
   onVeilPress: () => void;
   animation?: 'fade' | 'none';
   position?: 'center' | 'bottom';
+  /** The veil's colour, for the few dialogs that dim the screen in a colour of their own. */
+  veilColor?: string;
   children?: ReactNode;
   testID?: string;
 };
@@ -24,9 +29,11 @@ const ignoreRequestClose = () => {};
  */
 export function Dialog({
   visible,
+  accessibilityLabel,
   onVeilPress,
   animation = 'fade',
   position = 'center',
+  veilColor,
   children,
   testID,
 }: DialogProps) {
@@ -48,12 +55,12 @@ export function Dialog({
       statusBarTranslucent
       animationType={animation}
       onRequestClose={ignoreRequestClose}
+      aria-label={accessibilityLabel}
     >
       <View style={[styles.layer, position === 'bottom' ? styles.bottom : styles.center]}>
-        <Pressable
+        <Veil
           testID={testID ? `${testID}-veil` : undefined}
-          accessibilityLabel="关闭"
-          style={styles.veil}
+          style={[styles.veil, veilColor ? { backgroundColor: veilColor } : null]}
           onPress={onVeilPress}
         />
         <View testID={testID} style={position === 'bottom' ? styles.bottomContent : undefined}>
@@ -100,10 +107,11 @@ export function DialogCard({ title, lines = [], children, buttons, testID }: Dia
       </View>
       <View style={styles.buttons}>
         {buttons.map((button, index) => (
-          <Pressable
+          <Touchable
             key={button.text}
             testID={button.testID}
             accessibilityRole="button"
+            accessibilityLabel={button.text}
             onPress={button.onPress}
             style={({ pressed }) => [
               styles.button,
@@ -112,7 +120,7 @@ export function DialogCard({ title, lines = [], children, buttons, testID }: Dia
             ]}
           >
             <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>

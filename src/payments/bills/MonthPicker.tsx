@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { wheelPicker } from '@/platform/wheel-picker';
 import { monthPickerColumns } from './bill-rules';
+import { Touchable } from '@/ui/Touchable';
 
 export interface MonthPickerHandle {
   _showPicker(): void;
@@ -77,7 +78,7 @@ export function MonthPicker({ getPickerShowType, getData, ref }: MonthPickerProp
 
   if (!shown) return null;
   return (
-    <Pressable
+    <Touchable
       testID="month-picker-layer"
       accessibilityRole="button"
       accessibilityLabel="关闭"

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '@/service/api-client';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
@@ -7,6 +7,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import { billHeading, detailPayMethod, text } from './bill-rules';
 import { FeeIcon } from './FeeIcon';
+import { Touchable } from '@/ui/Touchable';
 
 /** The fields of a bill's or a wallet payment's details that the screen shows. */
 interface FeeDetail {
@@ -91,7 +92,7 @@ export function PayDetailScreen({ navigation, route }: ScreenProps<'PayDetailScr
         navigation={navigation}
         sideWidth={84}
         rightContent={
-          <Pressable
+          <Touchable
             testID="invoice-apply"
             accessibilityRole="button"
             accessibilityLabel="申请发票"
@@ -101,7 +102,7 @@ export function PayDetailScreen({ navigation, route }: ScreenProps<'PayDetailScr
             <Text style={[styles.invoice, { color: settled ? Colors.recordTab : '#bbb' }]}>
               申请发票
             </Text>
-          </Pressable>
+          </Touchable>
         }
       />
       <ScrollView>

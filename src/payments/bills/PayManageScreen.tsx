@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { PayPanelPicture } from '@/assets/images/property';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
@@ -11,6 +11,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import { billHeading, billTypeOf, panelDate, text } from './bill-rules';
 import { FeeIcon } from './FeeIcon';
+import { Touchable } from '@/ui/Touchable';
 
 /** An unpaid bill of a page. */
 interface UnpaidBill {
@@ -87,7 +88,7 @@ export function PayManageScreen({ navigation }: ScreenProps<'PayManageScreen'>) 
       const heading = billHeading(bill.month, bill.feeType);
       return (
         <View style={styles.row} testID="unpaid-bill">
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={`${heading} ¥${text(bill.amount)}`}
             style={styles.rowLeft}
@@ -107,16 +108,16 @@ export function PayManageScreen({ navigation }: ScreenProps<'PayManageScreen'>) 
               {`${text(bill.feeStartDate)}至${text(bill.feeEndDate)}`}
             </Text>
             <Text style={styles.rowAmount}>{`¥${text(bill.amount)}`}</Text>
-          </Pressable>
+          </Touchable>
           {paySwitch ? (
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={`立即支付 ${heading}`}
               style={styles.payButton}
               onPress={() => _toPay(bill)}
             >
               <Text style={styles.payButtonText}>立即支付</Text>
-            </Pressable>
+            </Touchable>
           ) : null}
         </View>
       );
@@ -144,7 +145,7 @@ export function PayManageScreen({ navigation }: ScreenProps<'PayManageScreen'>) 
           {totalPayment.feeAll}
         </Text>
         {paySwitch ? (
-          <Pressable
+          <Touchable
             testID="pay-all"
             accessibilityRole="button"
             accessibilityLabel="一键缴清"
@@ -155,7 +156,7 @@ export function PayManageScreen({ navigation }: ScreenProps<'PayManageScreen'>) 
             <Text style={[styles.payAllText, nothingDue ? styles.payAllTextIdle : null]}>
               一键缴清
             </Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       <Text style={styles.caption}>账单列表</Text>
@@ -169,13 +170,13 @@ export function PayManageScreen({ navigation }: ScreenProps<'PayManageScreen'>) 
         navigation={navigation}
         sideWidth={84}
         rightContent={
-          <Pressable
+          <Touchable
             accessibilityRole="link"
             accessibilityLabel="缴费记录"
             onPress={() => navigation.navigate('PayRecordScreen')}
           >
             <Text style={styles.recordLink}>缴费记录</Text>
-          </Pressable>
+          </Touchable>
         }
       />
       <MyList<UnpaidBill>

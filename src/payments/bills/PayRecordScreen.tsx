@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { IconFont } from '@/ui/IconFont';
@@ -17,6 +17,7 @@ import {
   type RecordCategory,
 } from './bill-rules';
 import { MonthPicker, type MonthPickerHandle } from './MonthPicker';
+import { Touchable } from '@/ui/Touchable';
 
 /** A paid bill of a records page. */
 interface PaidBill {
@@ -106,7 +107,7 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
 
   const renderItem = useCallback(
     (bill: PaidBill) => (
-      <Pressable
+      <Touchable
         testID="paid-bill"
         accessibilityRole="button"
         accessibilityLabel={`${month.shownMonth}月${text(bill.feeType)} ${text(bill.amount)}`}
@@ -125,7 +126,7 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
           <Text style={styles.rowTime}>{text(bill.payTime)}</Text>
         </View>
         <Text style={styles.rowAmount}>{text(bill.amount)}</Text>
-      </Pressable>
+      </Touchable>
     ),
     [month.shownMonth, navigation],
   );
@@ -134,7 +135,7 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
     <View style={comStyles.container}>
       <PageHeader ref={header} title="缴费记录" navigation={navigation} />
       <View style={styles.filterBar}>
-        <Pressable
+        <Touchable
           testID="category-filter"
           accessibilityRole="button"
           accessibilityLabel={category.name}
@@ -144,8 +145,8 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
         >
           <Text style={styles.filterText}>{category.name}</Text>
           <IconFont name="icon-xia" size={12} color="#666" style={styles.arrow} />
-        </Pressable>
-        <Pressable
+        </Touchable>
+        <Touchable
           testID="month-picker-open"
           accessibilityRole="button"
           accessibilityLabel="选择月份"
@@ -153,7 +154,7 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
           onPress={openPicker}
         >
           <IconFont name="icon-rili" size={20} color="#666" />
-        </Pressable>
+        </Touchable>
       </View>
       <View style={styles.body}>
         <Text style={styles.total} testID="record-total">
@@ -172,7 +173,7 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
         </View>
         {stripOpen ? (
           <View style={StyleSheet.absoluteFill}>
-            <Pressable
+            <Touchable
               testID="category-veil"
               accessibilityRole="button"
               accessibilityLabel="关闭"
@@ -197,7 +198,7 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
               {RECORD_CATEGORIES.map(each => {
                 const chosen = each.name === category.name;
                 return (
-                  <Pressable
+                  <Touchable
                     key={each.name}
                     accessibilityRole="radio"
                     accessibilityLabel={each.name}
@@ -208,7 +209,7 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
                     <Text style={[styles.chipText, chosen ? styles.chipTextChosen : null]}>
                       {each.name}
                     </Text>
-                  </Pressable>
+                  </Touchable>
                 );
               })}
             </Animated.View>

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MonthPicker, type MonthPickerHandle } from '@/payments/bills/MonthPicker';
 import {
   currentMonth,
@@ -17,6 +17,7 @@ import { IconFont } from '@/ui/IconFont';
 import { MyList, type MyListHandle } from '@/ui/MyList';
 import { Colors, comStyles } from '@/ui/styles';
 import { balanceAmounts, walletMonthLine, type BalanceInfo } from './wallet-rules';
+import { Touchable } from '@/ui/Touchable';
 
 /** A payment of the wallet list. */
 interface WalletRecord {
@@ -65,7 +66,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
     (record: WalletRecord) => {
       const method = payMethodText(record.payType);
       return (
-        <Pressable
+        <Touchable
           testID="wallet-record"
           accessibilityRole="button"
           accessibilityLabel={`${text(record.busiName)} ${text(record.amount)}`}
@@ -87,7 +88,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
             <Text style={styles.rowAmount}>{text(record.amount)}</Text>
             {method ? <Text style={styles.rowSub}>{method}</Text> : null}
           </View>
-        </Pressable>
+        </Touchable>
       );
     },
     [navigation],
@@ -100,7 +101,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
         fontColor="light-content"
       />
       <View style={styles.bar}>
-        <Pressable
+        <Touchable
           testID="page-header-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -108,7 +109,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
           onPress={goBack}
         >
           <IconFont name="icon-zuo1" size={20} color="#fff" />
-        </Pressable>
+        </Touchable>
         <Text style={styles.title} accessibilityRole="header">
           我的钱包
         </Text>
@@ -139,7 +140,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
         <Text style={styles.monthText} testID="wallet-month">
           {walletMonthLine(selMonth)}
         </Text>
-        <Pressable
+        <Touchable
           testID="month-picker-open"
           accessibilityRole="button"
           accessibilityLabel="选择月份"
@@ -147,7 +148,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
           onPress={() => picker.current?._showPicker()}
         >
           <IconFont name="icon-rili" size={20} color="#666" />
-        </Pressable>
+        </Touchable>
       </View>
       <View style={styles.list}>
         <MyList<WalletRecord>

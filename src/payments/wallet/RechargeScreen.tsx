@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { WeChatPicture } from '@/payments/pay/pictures';
 import type { ScreenProps } from '@/service/route-params';
 import { CommonInput } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 
 /**
  * The wallet's top-up form. No screen opens it and no top-up request exists, so its "充值"
@@ -30,7 +31,7 @@ export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
         </View>
       </View>
       <Text style={styles.caption}>支付方式</Text>
-      <Pressable
+      <Touchable
         accessibilityRole="radio"
         accessibilityLabel="微信支付"
         accessibilityState={{ checked: chosen }}
@@ -46,10 +47,10 @@ export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
         ) : (
           <View style={styles.circle} />
         )}
-      </Pressable>
-      <Pressable accessibilityRole="button" accessibilityLabel="充值" style={styles.button}>
+      </Touchable>
+      <Touchable accessibilityRole="button" accessibilityLabel="充值" style={styles.button}>
         <Text style={styles.buttonText}>充值</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -8,4 +8,5 @@ export {
   ShenBaoPicture,
   ZiYuanPicture,
 } from './fee-pictures';
+export { LeaseBuildingPicture } from './LeaseBuildingPicture';
 export { PayPanelPicture } from './PayPanelPicture';
