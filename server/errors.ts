@@ -73,6 +73,14 @@ export const REFUSALS = {
   // Bills, wallet, invoice titles and invoices: 10400-10449.
   notOwnCompany: { errCode: '10400', errDesc: '只能管理本企业的发票信息' },
   unknownInvoiceTitle: { errCode: '10401', errDesc: '发票信息不存在' },
+  unknownFeeBill: { errCode: '10402', errDesc: '账单不存在' },
+  badFeeCategory: { errCode: '10403', errDesc: '账单分类不正确' },
+  unknownPayment: { errCode: '10404', errDesc: '支付记录不存在' },
+  invoiceWrongAmount: { errCode: '10405', errDesc: '发票金额与支付金额不符' },
+  invoiceJointPayment: {
+    errCode: '10406',
+    errDesc: '该账单与其他账单一同支付，请在我的钱包中按该笔支付申请发票',
+  },
 
   // Joining, company search, personal and company information, employees: 10450-10549.
   unknownCompany: { errCode: '10450', errDesc: '企业不存在' },

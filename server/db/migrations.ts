@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { BILLS_MIGRATION } from './migration-bills';
 import { DECORATION_PARKING_MIGRATION } from './migration-decoration';
 import { INVOICES_MIGRATION } from './migration-invoices';
 import { VISITORS_MIGRATION } from './migration-visitors';
@@ -252,6 +253,7 @@ export const MIGRATIONS: readonly string[] = [
   CREATE INDEX park_shops_kind ON park_shops(park_id, surround_type, sort_order);
   `,
   DECORATION_PARKING_MIGRATION,
+  BILLS_MIGRATION,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */

@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { seedBills } from './seed-bills';
 import { seedCompany } from './seed-company';
 import { seedDecorationParking } from './seed-decoration';
 import { seedHub } from './seed-hub';
@@ -300,4 +301,5 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
   seedRepairs(db, now);
   seedHub(db);
   seedDecorationParking(db, now);
+  seedBills(db, now);
 }

@@ -1,4 +1,5 @@
 import { accountRoutes } from './account';
+import { billRoutes } from './bills';
 import { companyRoutes } from './company';
 import { decorationRoutes } from './decoration';
 import { galleryRoutes } from './gallery';
@@ -31,4 +32,5 @@ export const ROUTES: RouteTable = joinRouteTables(
   hubRoutes,
   decorationRoutes,
   parkingRoutes,
+  billRoutes,
 );

@@ -39,10 +39,10 @@ export interface TestService {
  * inject; it also listens on loopback for the tests that need a real connection.
  */
 export async function startTestService(
-  options: Omit<ServiceOptions, 'dbFile' | 'now'> = {},
+  options: Omit<ServiceOptions, 'dbFile' | 'now'> & { dbFile?: string } = {},
 ): Promise<TestService> {
   const clock = { now: Date.UTC(2026, 2, 15, 2, 0) };
-  const app = await buildService({ ...options, dbFile: ':memory:', now: () => clock.now });
+  const app = await buildService({ dbFile: ':memory:', ...options, now: () => clock.now });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const raw: TestService['raw'] = async (path, payload, contentType, from) => {
     const response = await app.inject({

@@ -77,6 +77,25 @@ describe('MyList', () => {
     );
   });
 
+  it('goes on to the next page by itself while the rows do not fill the list', async () => {
+    serveRows(12);
+    await renderList();
+    const list = screen.getByTestId('list');
+    const layout = (height: number) =>
+      act(async () => fireEvent(list, 'layout', { nativeEvent: { layout: { height } } }));
+    const content = (height: number) =>
+      act(async () => fireEvent(list, 'contentSizeChange', 360, height));
+    await layout(600);
+    await content(900);
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1']);
+    await content(300);
+    await content(450);
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1', '2', '3']);
+    // The last page was short: nothing more is asked for however short the rows are.
+    await content(500);
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1', '2', '3']);
+  });
+
   it('shows "暂无数据" for an empty first page', async () => {
     serveRows(0);
     await renderList();

@@ -9,7 +9,7 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { NoConnectionPicture, NoDataPicture } from '@/assets/images/common';
 import { useWindowSize } from '@/platform/device';
 import { RefreshControl } from '@/platform/refresh-control';
@@ -137,6 +137,36 @@ export function MyList<T>({
 
   const onRefresh = useCallback(() => void getList(1), [getList]);
 
+  // A page that does not fill the list leaves nothing to scroll to its end: load the next one.
+  const sizes = useRef({ content: 0, layout: 0 });
+  const fillCheck = useCallback(() => {
+    const { content, layout } = sizes.current;
+    const state = current.current;
+    if (
+      state.loadState === 1 &&
+      state.data.length > 0 &&
+      layout > 0 &&
+      content > 0 &&
+      content < layout
+    ) {
+      void getList(2);
+    }
+  }, [getList]);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      sizes.current.layout = event.nativeEvent.layout.height;
+      fillCheck();
+    },
+    [fillCheck],
+  );
+  const onContentSizeChange = useCallback(
+    (_width: number, height: number) => {
+      sizes.current.content = height;
+      fillCheck();
+    },
+    [fillCheck],
+  );
+
   const renderRow = useCallback(
     ({ item, index }: { item: T; index: number }) => renderItem(item, index, current.current.data),
     [renderItem],
@@ -153,6 +183,8 @@ export function MyList<T>({
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={<ListFooter paging={paging} heightType={heightType} />}
       onEndReached={onEndReached}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
       onEndReachedThreshold={0.05}
       refreshControl={
         <RefreshControl

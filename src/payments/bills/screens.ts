@@ -1,6 +1,4 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as PayManageScreen,
-  PlaceholderScreen as PayDetailScreen,
-  PlaceholderScreen as PayRecordScreen,
-} from '@/app/PlaceholderScreen';
+export { PayManageScreen } from './PayManageScreen';
+export { PayDetailScreen } from './PayDetailScreen';
+export { PayRecordScreen } from './PayRecordScreen';

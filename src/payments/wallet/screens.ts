@@ -1,5 +1,3 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as MyWalletScreen,
-  PlaceholderScreen as RechargeScreen,
-} from '@/app/PlaceholderScreen';
+export { MyWalletScreen } from './MyWalletScreen';
+export { RechargeScreen } from './RechargeScreen';
