@@ -26,6 +26,9 @@ function start() {
   return { seen, unsubscribe };
 }
 
+/** The first screen's code is loaded on demand; on a busy machine its first load takes seconds. */
+const ROUTE_WAIT = { timeout: 10_000 };
+
 beforeEach(() => {
   session.sessionInfo = null;
 });
@@ -33,7 +36,7 @@ beforeEach(() => {
 describe('start-up', () => {
   test('no saved session and no network: the generic toast, then the login screen', async () => {
     const { seen } = start();
-    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'), ROUTE_WAIT);
     await settleNavigation();
     expect(toastTexts()).toEqual([UNKNOWN_ERROR]);
     expect(getShared('NeedUpDate')).toBe(false);
@@ -44,7 +47,7 @@ describe('start-up', () => {
     await saveSession({ appSessionId: 'old', secret: 'oldsecret' });
     fakeHttp.handler = () => envelope('40006', null, '会话过期');
     const { seen } = start();
-    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'), ROUTE_WAIT);
     await settleNavigation();
     expect(toastTexts()).toEqual(['Please login']);
     expect(memoryBackend.items.has(SESSION_KEY)).toBe(false);
@@ -60,7 +63,7 @@ describe('start-up', () => {
         ? envelope('10000', update)
         : envelope('10000', null);
     start();
-    await waitFor(() => expect(currentRoute()).toBe('MainScreen'));
+    await waitFor(() => expect(currentRoute()).toBe('MainScreen'), ROUTE_WAIT);
     await settleNavigation();
     expect(getShared('NeedUpDate')).toEqual(update);
     expect(fakeHttp.requests[0].fields.appType).toBe('android');
