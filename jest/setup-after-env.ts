@@ -15,6 +15,7 @@ import { resetDialer } from '@/platform/dialer/testing';
 import { resetWheelPicker } from '@/platform/wheel-picker/testing';
 import { resetPermissions } from '@/platform/permissions/testing';
 import { resetPhotoPicker } from '@/platform/photo-picker/testing';
+import { resetWeChat } from '@/platform/wechat/testing';
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
 jest.mock('@/platform/secret', () => jest.requireActual('@/platform/secret/double'));
@@ -31,6 +32,7 @@ jest.mock('@/platform/dialer', () => jest.requireActual('@/platform/dialer/doubl
 jest.mock('@/platform/wheel-picker', () => jest.requireActual('@/platform/wheel-picker/double'));
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/double'));
 jest.mock('@/platform/photo-picker', () => jest.requireActual('@/platform/photo-picker/double'));
+jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/double'));
 
 afterEach(() => {
   resetDevice();
@@ -48,6 +50,7 @@ afterEach(() => {
   resetWheelPicker();
   resetPermissions();
   resetPhotoPicker();
+  resetWeChat();
   const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');
   act(() => toastQueue.clear());
 });

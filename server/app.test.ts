@@ -43,7 +43,7 @@ describe('pages and files', () => {
     expect(await (await get('/app-config.json')).json()).toEqual({
       serviceBaseUrl: '/',
       defaultSignKey: 'tamolocaldevsigningkey2026000000',
-      wechatAppId: 'wxtamolocaldemo0',
+      wechatAppId: 'wx7a3e5c9b1d2f4608',
       butlerHotline: '0571-12345678',
     });
   });

@@ -32,8 +32,19 @@ export const REFUSALS = {
   // Property services hub and messages: 10100-10149.
 
   // Orders and payments: 10150-10199.
+  badBillList: { errCode: '10150', errDesc: '账单信息不正确' },
+  unknownBill: { errCode: '10151', errDesc: '账单不存在' },
+  billNotPayable: { errCode: '10152', errDesc: '该账单无需支付' },
+  billPaid: { errCode: '10153', errDesc: '该账单已支付' },
+  wrongPayAmount: { errCode: '10154', errDesc: '支付金额不正确' },
+  unknownTrade: { errCode: '10155', errDesc: '订单不存在' },
+  tradePaid: { errCode: '10156', errDesc: '订单已支付' },
+  badPayChannel: { errCode: '10157', errDesc: '不支持的支付方式' },
 
   // Repair requests and complaints: 10200-10249.
+  badRepairType: { errCode: '10200', errDesc: '报修类型不正确' },
+  repairNeedsPhoto: { errCode: '10201', errDesc: '请上传图片' },
+  badComplainType: { errCode: '10202', errDesc: '投诉类型不正确' },
 
   // Visitors, gate passes, decoration, parking: 10250-10349.
   notMemberOfCompany: { errCode: '10250', errDesc: '您尚未成为企业成员，无法使用该服务' },

@@ -29,7 +29,7 @@ export const DEFAULT_SETTINGS: ServiceSettings = {
   updateVersion: '9.9.9',
   sessionLifetimeMs: 30 * DAY_MS,
   serviceBaseUrl: undefined,
-  wechatAppId: 'wxtamolocaldemo0',
+  wechatAppId: 'wx7a3e5c9b1d2f4608',
   butlerHotline: '0571-88886666',
   uploadsDir: '',
 };

@@ -122,6 +122,85 @@ export const MIGRATIONS: readonly string[] = [
   `,
   VISITORS_MIGRATION,
   INVOICES_MIGRATION,
+  `
+  -- One id sequence for every record that can carry a fee, so that the billId of an order names
+  -- one record of one kind. kind: the payable kind's name (see server/routes/payables.ts).
+  CREATE TABLE payable_ids (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    kind TEXT NOT NULL
+  );
+
+  -- A confirmed order. status: 1 open, 2 paid. prepay_id: the latest WeChat payment prepared for it.
+  CREATE TABLE trades (
+    id INTEGER PRIMARY KEY,
+    trade_no TEXT NOT NULL UNIQUE,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    amount_cents INTEGER NOT NULL CHECK (amount_cents > 0),
+    status INTEGER NOT NULL DEFAULT 1,
+    prepay_id TEXT UNIQUE,
+    created_at INTEGER NOT NULL,
+    paid_at INTEGER
+  );
+  CREATE INDEX trades_user ON trades(user_id, status);
+
+  -- The bills of an order, each with the amount owed when the order was confirmed.
+  CREATE TABLE trade_bills (
+    trade_id INTEGER NOT NULL REFERENCES trades(id) ON DELETE CASCADE,
+    bill_id INTEGER NOT NULL REFERENCES payable_ids(id),
+    bill_type INTEGER NOT NULL,
+    amount_cents INTEGER NOT NULL,
+    PRIMARY KEY (trade_id, bill_id)
+  );
+  CREATE INDEX trade_bills_bill ON trade_bills(bill_id);
+
+  -- A bill is paid once: the trade that paid it.
+  CREATE TABLE paid_bills (
+    bill_id INTEGER PRIMARY KEY REFERENCES payable_ids(id),
+    trade_id INTEGER NOT NULL REFERENCES trades(id)
+  );
+
+  -- Repair requests. type: 1 水电, 4 户外设施, 5 卫生设施, 9 其他. inst_sts: 1 waiting,
+  -- 2 being handled, 3 finished. pay_sts: 1 fee unpaid, 2 settled. id comes from payable_ids.
+  CREATE TABLE repairs (
+    id INTEGER PRIMARY KEY REFERENCES payable_ids(id),
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    company_id INTEGER REFERENCES companies(id),
+    type INTEGER NOT NULL,
+    content TEXT NOT NULL,
+    inst_sts INTEGER NOT NULL DEFAULT 1,
+    result TEXT NOT NULL DEFAULT '',
+    man TEXT NOT NULL DEFAULT '',
+    tel TEXT NOT NULL DEFAULT '',
+    amount_cents INTEGER NOT NULL DEFAULT 0,
+    pay_sts INTEGER NOT NULL DEFAULT 1,
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX repairs_user ON repairs(user_id, inst_sts, created_at);
+
+  -- Complaints and suggestions. type: 1 服务态度, 2 服务人员, 3 公共事件, 9 其他.
+  -- inst_sts: 1 waiting, 2 answered.
+  CREATE TABLE complaints (
+    id INTEGER PRIMARY KEY,
+    user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+    company_id INTEGER REFERENCES companies(id),
+    type INTEGER NOT NULL,
+    content TEXT NOT NULL,
+    inst_sts INTEGER NOT NULL DEFAULT 1,
+    feedback TEXT NOT NULL DEFAULT '',
+    created_at INTEGER NOT NULL
+  );
+  CREATE INDEX complaints_user ON complaints(user_id, inst_sts, created_at);
+
+  -- Photos of repair requests and complaints, in the order they were sent.
+  CREATE TABLE request_photos (
+    id INTEGER PRIMARY KEY,
+    repair_id INTEGER REFERENCES repairs(id) ON DELETE CASCADE,
+    complaint_id INTEGER REFERENCES complaints(id) ON DELETE CASCADE,
+    position INTEGER NOT NULL,
+    path TEXT NOT NULL,
+    CHECK ((repair_id IS NULL) <> (complaint_id IS NULL))
+  );
+  `,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */

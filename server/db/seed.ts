@@ -3,6 +3,7 @@ import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { seedInvoices } from './seed-invoices';
+import { seedRepairs } from './seed-repair';
 import { seedVisitors } from './seed-visitors';
 
 const PARKS = [
@@ -290,4 +291,5 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
     seedVisitors(db, now);
     seedInvoices(db, now);
   })();
+  seedRepairs(db, now);
 }

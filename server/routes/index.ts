@@ -2,6 +2,8 @@ import { accountRoutes } from './account';
 import { homeRoutes } from './home';
 import { invoiceRoutes } from './invoices';
 import { messageRoutes } from './messages';
+import { payRoutes } from './pay';
+import { repairRoutes } from './repair';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
 import { updateRoutes } from './update';
@@ -15,4 +17,6 @@ export const ROUTES: RouteTable = joinRouteTables(
   messageRoutes,
   visitorRoutes,
   invoiceRoutes,
+  payRoutes,
+  repairRoutes,
 );

@@ -4,6 +4,7 @@ export interface AppConfig {
   serviceBaseUrl: string;
   /** Signing secret while no login session is known. */
   defaultSignKey: string;
+  /** WeChat's identifier of the app: two lower-case letters and 16 hexadecimal digits. */
   wechatAppId: string;
   butlerHotline: string;
 }
@@ -43,6 +44,11 @@ function checkConfig(values: AppConfig): AppConfig {
   if (!/^[a-z0-9]{32}$/.test(values.defaultSignKey)) {
     throw new ConfigError('the default signing key must be 32 lowercase letters and digits');
   }
+  if (!/^[a-z]{2}[0-9a-f]{16}$/.test(values.wechatAppId)) {
+    throw new ConfigError(
+      'the WeChat app identifier must be two lower-case letters followed by 16 hexadecimal digits',
+    );
+  }
   return { ...values, serviceBaseUrl: checkServiceBaseUrl(values.serviceBaseUrl) };
 }
 
@@ -50,7 +56,7 @@ function checkConfig(values: AppConfig): AppConfig {
 let current: AppConfig = checkConfig({
   serviceBaseUrl: process.env.TAMO_SERVICE_BASE_URL ?? 'http://127.0.0.1:8080/',
   defaultSignKey: process.env.TAMO_DEFAULT_SIGN_KEY ?? 'tamolocaldevsigningkey2026000000',
-  wechatAppId: process.env.TAMO_WECHAT_APP_ID ?? 'wxtamolocaldemo0',
+  wechatAppId: process.env.TAMO_WECHAT_APP_ID ?? 'wx7a3e5c9b1d2f4608',
   butlerHotline: process.env.TAMO_BUTLER_HOTLINE ?? '0571-88886666',
 });
 

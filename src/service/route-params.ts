@@ -19,7 +19,7 @@ export type RootStackParamList = {
   MainScreen: undefined;
 
   PropertyScreen: Plain;
-  PaySuccessScreen: { payResult?: number; payAmount?: string } | undefined;
+  PaySuccessScreen: { payResult?: number; payAmount?: string; callBack?: CallBack } | undefined;
   QRcodeScreen: undefined;
   SystemBulletinScreen: Plain;
   BannerLinkScreen: { link: string };

@@ -19,6 +19,8 @@ export type PageHeaderProps = {
   rightContent?: ReactNode;
   /** Width of each end of the bar; wider for a right-hand link of several characters. */
   sideWidth?: number;
+  /** Replaces what the back arrow does (the screen then runs its `callBack` itself). */
+  onBack?: () => void;
   ref?: Ref<PageHeaderHandle>;
 };
 
@@ -32,12 +34,17 @@ export function PageHeader({
   modalVisible = false,
   rightContent,
   sideWidth = SIDE_WIDTH,
+  onBack,
   ref,
 }: PageHeaderProps) {
   const route = useRoute();
   const [pickerVisible, setPickerVisible] = useState(false);
 
   const _goBack = () => {
+    if (onBack) {
+      onBack();
+      return;
+    }
     const params = route.params as { callBack?: unknown } | undefined;
     const callBack = params?.callBack;
     if (typeof callBack === 'function') callBack();

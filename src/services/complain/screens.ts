@@ -1,5 +1,3 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as ComplainApplyScreen,
-  PlaceholderScreen as ComplainRecordScreen,
-} from '@/app/PlaceholderScreen';
+export { ComplainApplyScreen } from './ComplainApplyScreen';
+export { ComplainRecordScreen } from './ComplainRecordScreen';

@@ -1,0 +1,187 @@
+import { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { firstFailure } from '@/account/account-rules';
+import { keyboard } from '@/platform/keyboard';
+import { ApiClient } from '@/service/api-client';
+import { AppToast } from '@/service/app-toast';
+import type { ServicePath } from '@/service/paths';
+import { PageHeader } from '@/ui/PageHeader';
+import { Colors, comStyles } from '@/ui/styles';
+import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { PhotoStrip } from './PhotoStrip';
+import { requestParams, type RequestChecks, type RequestType } from './request-form';
+import { useSubmitOutcome } from './submit-outcome';
+
+export interface RequestFormScreenProps {
+  navigation: { goBack(): void };
+  title: string;
+  /** The link at the right of the header and what it opens. */
+  recordLink: string;
+  openRecords: () => void;
+  /** "报修类型:" and the chips in order. */
+  typeCaption: string;
+  types: readonly RequestType[];
+  placeholder: string;
+  /** Name of the description field for assistive technology. */
+  contentLabel: string;
+  checks: RequestChecks;
+  path: ServicePath;
+}
+
+const MAX_CONTENT_LENGTH = 400;
+
+/**
+ * A request form of a type, a description and photos (repair, complaint): its checks in order,
+ * then the request with the photos as file parts; "提交成功" and the records 2000 ms later.
+ */
+export function RequestFormScreen({
+  navigation,
+  title,
+  recordLink,
+  openRecords,
+  typeCaption,
+  types,
+  placeholder,
+  contentLabel,
+  checks,
+  path,
+}: RequestFormScreenProps) {
+  const [selType, setSelType] = useState('');
+  const [imgSrc, setImgSrc] = useState<string[]>([]);
+  const [desc, setDesc] = useState('');
+  const input = useRef<TextInput>(null);
+  const overlay = useRef<SubmitResultOverlayHandle>(null);
+  const { settle } = useSubmitOutcome(overlay);
+
+  const _submitApply = async () => {
+    keyboard.dismiss();
+    const request = { selType, content: desc.trim(), photos: imgSrc };
+    const failure = firstFailure(checks, request);
+    if (failure) {
+      AppToast.show(failure);
+      return;
+    }
+    const outcome = await ApiClient.post(path, requestParams(types, request));
+    settle(outcome, {
+      showError: true,
+      clear: () => {
+        setSelType('');
+        setImgSrc([]);
+        setDesc('');
+      },
+      navigate: openRecords,
+    });
+  };
+
+  // A tap on the add tile while the description has the focus only takes the focus away.
+  const beforeAdd = () => {
+    if (input.current?.isFocused()) {
+      input.current.blur();
+      return false;
+    }
+    return true;
+  };
+
+  const recordsLink = (
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={recordLink}
+      hitSlop={8}
+      onPress={() => {
+        keyboard.dismiss();
+        openRecords();
+      }}
+      style={styles.link}
+    >
+      <Text style={styles.linkText}>{recordLink}</Text>
+    </Pressable>
+  );
+
+  return (
+    <View style={comStyles.container}>
+      <PageHeader title={title} navigation={navigation} rightContent={recordsLink} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.types}>
+          <Text style={styles.caption}>{typeCaption}</Text>
+          <View style={styles.chips} accessibilityRole="radiogroup">
+            {types.map(type => {
+              const chosen = type.label === selType;
+              return (
+                <Pressable
+                  key={type.code}
+                  accessibilityRole="radio"
+                  accessibilityLabel={type.label}
+                  accessibilityState={{ checked: chosen }}
+                  onPress={() => setSelType(type.label)}
+                  style={[styles.chip, chosen && styles.chipChosen]}
+                >
+                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                    {type.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+        <View style={styles.descBox}>
+          <TextInput
+            ref={input}
+            accessibilityLabel={contentLabel}
+            value={desc}
+            onChangeText={setDesc}
+            placeholder={placeholder}
+            placeholderTextColor="#aaa"
+            multiline
+            maxLength={MAX_CONTENT_LENGTH}
+            textAlignVertical="top"
+            style={styles.desc}
+          />
+        </View>
+        <PhotoStrip photos={imgSrc} onChange={setImgSrc} beforeAdd={beforeAdd} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="提交"
+          onPress={() => void _submitApply()}
+          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+        >
+          <Text style={styles.submitText}>提交</Text>
+        </Pressable>
+      </ScrollView>
+      <SubmitResultOverlay ref={overlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { paddingRight: 12, height: '100%', justifyContent: 'center' },
+  linkText: { fontSize: 14, color: Colors.recordTab },
+  types: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 14, marginTop: 10 },
+  caption: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 12 },
+  chips: { flexDirection: 'row', justifyContent: 'space-between' },
+  chip: {
+    flex: 1,
+    marginHorizontal: 4,
+    height: 32,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#ccc',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  chipChosen: { backgroundColor: Colors.recordTab, borderColor: Colors.recordTab },
+  chipText: { fontSize: 14, color: '#999' },
+  chipTextChosen: { color: '#fff' },
+  descBox: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
+  desc: { minHeight: 120, fontSize: 15, color: '#333', padding: 0 },
+  submit: {
+    marginHorizontal: 15,
+    marginVertical: 30,
+    height: 44,
+    borderRadius: 4,
+    backgroundColor: Colors.recordTab,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  pressed: { opacity: 0.85 },
+  submitText: { fontSize: 16, color: '#fff' },
+});
