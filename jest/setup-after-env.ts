@@ -16,6 +16,7 @@ import { resetWheelPicker } from '@/platform/wheel-picker/testing';
 import { resetPermissions } from '@/platform/permissions/testing';
 import { resetPhotoPicker } from '@/platform/photo-picker/testing';
 import { resetWeChat } from '@/platform/wechat/testing';
+import { resetPagers } from '@/platform/pager/testing';
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
 jest.mock('@/platform/secret', () => jest.requireActual('@/platform/secret/double'));
@@ -33,6 +34,7 @@ jest.mock('@/platform/wheel-picker', () => jest.requireActual('@/platform/wheel-
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/double'));
 jest.mock('@/platform/photo-picker', () => jest.requireActual('@/platform/photo-picker/double'));
 jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/double'));
+jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/double'));
 
 afterEach(() => {
   resetDevice();
@@ -51,6 +53,7 @@ afterEach(() => {
   resetPermissions();
   resetPhotoPicker();
   resetWeChat();
+  resetPagers();
   const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');
   act(() => toastQueue.clear());
 });

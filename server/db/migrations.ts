@@ -201,6 +201,21 @@ export const MIGRATIONS: readonly string[] = [
     CHECK ((repair_id IS NULL) <> (complaint_id IS NULL))
   );
   `,
+  `
+  -- Shops around a park, by kind of surrounding service: 1 office services, 2 food, 3 hotels,
+  -- 4 leisure. sort_order gives the order the park lists them in.
+  CREATE TABLE park_shops (
+    id INTEGER PRIMARY KEY,
+    park_id INTEGER NOT NULL REFERENCES parks(id),
+    surround_type INTEGER NOT NULL CHECK (surround_type BETWEEN 1 AND 4),
+    name TEXT NOT NULL,
+    tel TEXT NOT NULL,
+    address TEXT NOT NULL,
+    title_page TEXT NOT NULL,
+    sort_order INTEGER NOT NULL DEFAULT 0
+  );
+  CREATE INDEX park_shops_kind ON park_shops(park_id, surround_type, sort_order);
+  `,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */

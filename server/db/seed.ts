@@ -2,6 +2,7 @@ import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { seedHub } from './seed-hub';
 import { seedInvoices } from './seed-invoices';
 import { seedRepairs } from './seed-repair';
 import { seedVisitors } from './seed-visitors';
@@ -292,4 +293,5 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
     seedInvoices(db, now);
   })();
   seedRepairs(db, now);
+  seedHub(db);
 }

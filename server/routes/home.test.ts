@@ -45,7 +45,7 @@ describe('index', () => {
       parkNews: Array<Record<string, unknown>>;
     };
     expect(parkBanners).toHaveLength(3);
-    expect(parkNews).toHaveLength(4);
+    expect(parkNews).toHaveLength(7);
     expect(parkNews[0]).toEqual({
       id: expect.any(Number),
       titlePage: expect.stringMatching(/^\/media\/news\/.+\.svg$/),

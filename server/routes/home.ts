@@ -71,7 +71,7 @@ function indexInfo(db: Db, settings: ServiceSettings, user: UserRow) {
     comInStatus: comInStatus(user, company),
     parkBanners: banners.map(banner => ({
       titlePage: mediaUrl(settings, banner.title_page),
-      ...(banner.link ? { link: banner.link } : {}),
+      ...(banner.link ? { link: mediaUrl(settings, banner.link) } : {}),
     })),
     parkNews: news.map(item => ({
       id: item.id,

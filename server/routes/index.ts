@@ -1,5 +1,6 @@
 import { accountRoutes } from './account';
 import { homeRoutes } from './home';
+import { hubRoutes } from './hub';
 import { invoiceRoutes } from './invoices';
 import { messageRoutes } from './messages';
 import { payRoutes } from './pay';
@@ -19,4 +20,5 @@ export const ROUTES: RouteTable = joinRouteTables(
   invoiceRoutes,
   payRoutes,
   repairRoutes,
+  hubRoutes,
 );

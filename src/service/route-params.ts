@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { InvoiceTitle } from './types';
+import type { InvoiceTitle, ParkNews } from './types';
 
 /** What a screen passes to the one it opens so that it is told when the user comes back. */
 export type CallBack = () => void;
@@ -116,7 +116,7 @@ export type RootStackParamList = {
 
   SurroundHotelScreen: { surroundType: number; callBack?: CallBack };
 
-  GardenDetailScreen: { imgList: readonly ServiceRecord[]; index: number; callBack?: CallBack };
+  GardenDetailScreen: { imgList: readonly ParkNews[]; index: number; callBack?: CallBack };
 
   LeaseInfoScreen: undefined;
 };

@@ -11,6 +11,8 @@ export type DialogProps = {
   onVeilPress: () => void;
   animation?: 'fade' | 'none';
   position?: 'center' | 'bottom';
+  /** The veil's colour, for the few dialogs that dim the screen in a colour of their own. */
+  veilColor?: string;
   children?: ReactNode;
   testID?: string;
 };
@@ -27,6 +29,7 @@ export function Dialog({
   onVeilPress,
   animation = 'fade',
   position = 'center',
+  veilColor,
   children,
   testID,
 }: DialogProps) {
@@ -53,7 +56,7 @@ export function Dialog({
         <Pressable
           testID={testID ? `${testID}-veil` : undefined}
           accessibilityLabel="关闭"
-          style={styles.veil}
+          style={[styles.veil, veilColor ? { backgroundColor: veilColor } : null]}
           onPress={onVeilPress}
         />
         <View testID={testID} style={position === 'bottom' ? styles.bottomContent : undefined}>

@@ -2,12 +2,16 @@ import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 import * as commonPictures from './common';
 import * as homePictures from './index';
+import * as propertyPictures from './property';
+import * as surroundingPictures from './surrounding';
 import type { PictureProps } from './types';
 
-const pictures = Object.entries({ ...commonPictures, ...homePictures }) as [
-  string,
-  ComponentType<PictureProps>,
-][];
+const pictures = Object.entries({
+  ...commonPictures,
+  ...homePictures,
+  ...propertyPictures,
+  ...surroundingPictures,
+}) as [string, ComponentType<PictureProps>][];
 
 describe('pictures', () => {
   test.each(pictures)('%s draws at the size it is given', (_name, Picture) => {

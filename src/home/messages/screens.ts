@@ -1,4 +1,2 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as SystemBulletinScreen,
-} from '@/app/PlaceholderScreen';
+export { SystemBulletinScreen } from './SystemBulletinScreen';

@@ -1,5 +1,3 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as PropertyScreen,
-  PlaceholderScreen as BannerLinkScreen,
-} from '@/app/PlaceholderScreen';
+export { BannerLinkScreen } from './BannerLinkScreen';
+export { PropertyScreen } from './PropertyScreen';

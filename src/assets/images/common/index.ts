@@ -4,4 +4,5 @@ export { AppNamePicture } from './AppNamePicture';
 export { DefaultPortrait } from './DefaultPortrait';
 export { NoConnectionPicture } from './NoConnectionPicture';
 export { NoDataPicture } from './NoDataPicture';
+export { NoNewsPicture } from './NoNewsPicture';
 export { UpdatePicture } from './UpdatePicture';

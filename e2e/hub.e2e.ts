@@ -1,0 +1,187 @@
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  loginByPassword,
+  openApp,
+  screenshotPath,
+  test,
+  type RunningService,
+} from './fixtures';
+
+/** Logs in as the demo member and opens the property services hub from the home menu. */
+async function openHub(page: Page, service: RunningService): Promise<void> {
+  await openApp(page, service);
+  await loginByPassword(page, '13800000001');
+  await expect(page.getByText('物业服务', { exact: true })).toBeVisible();
+  const loaded = ['pm-app/getIndexInfo.app', 'pm-app/cust/customer.app'].map(path =>
+    page.waitForResponse(response => response.url().endsWith(path)),
+  );
+  await page.getByTestId('home-menu-4').click();
+  await Promise.all(loaded);
+  await expect(page.getByTestId('property-location')).toHaveText('安澜科技园');
+}
+
+async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
+}
+
+/** Drags across an element from its middle, by dx pixels. */
+async function drag(page: Page, testId: string, dx: number): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`${testId} is not laid out`);
+  const y = box.y + box.height / 3;
+  const x = box.x + box.width / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step += 1) await page.mouse.move(x + (dx * step) / 8, y);
+  await page.mouse.up();
+}
+
+/** A placeholder screen shows its route name. */
+const routeShown = (page: Page, route: string) => page.getByText(route, { exact: true });
+
+test.describe('property services hub', () => {
+  test('opens from home with the park, its services, news and introduction', async ({
+    page,
+    service,
+  }) => {
+    await openHub(page, service);
+    await expect(page.getByRole('button', { name: '物业报修' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '投诉建议' })).toBeVisible();
+    await expect(page.getByText('周边服务')).toBeVisible();
+    await expect(page.getByText('园区动态')).toBeVisible();
+    // Seven news items, five of them in the strip.
+    await expect(page.getByTestId(/^property-news-\d$/)).toHaveCount(5);
+    await snap(page, 'hub-390');
+    await page.getByText('园区介绍').scrollIntoViewIfNeeded();
+    const content = page.getByTestId('park-introduction-content');
+    await expect.poll(async () => (await content.boundingBox())?.height ?? 0).toBeGreaterThan(100);
+    await expect(
+      page
+        .frameLocator('[data-testid="park-introduction-content"] iframe')
+        .getByText('安澜科技园简介'),
+    ).toBeVisible();
+    await snap(page, 'hub-introduction');
+
+    for (const width of [360, 1280]) {
+      await page.setViewportSize({ width, height: 800 });
+      await page.getByTestId('property-scroll').evaluate(node => node.scrollTo(0, 0));
+      await snap(page, `hub-${width}`);
+    }
+
+    await page.getByRole('button', { name: '投诉建议' }).click();
+    await expect(routeShown(page, 'ComplainApplyScreen')).toBeVisible();
+    await page.goBack();
+    await page.getByTestId('property-back').click();
+    await expect(page.getByText('首页')).toBeVisible();
+  });
+
+  test('a drag turns the banners; the linked one opens its page', async ({ page, service }) => {
+    await openHub(page, service);
+    await drag(page, 'property-banner-pager', -220);
+    await page.getByRole('link', { name: '园区横幅2，查看详情' }).click();
+    await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+    const linked = page.frameLocator('[data-testid="banner-link-page"] iframe');
+    await expect(linked.getByRole('heading', { name: '物业服务 线上办理' })).toBeVisible();
+    await snap(page, 'hub-banner-link');
+  });
+
+  test('a news item opens at its page and swipes on to the last', async ({ page, service }) => {
+    await openHub(page, service);
+    await page.getByTestId('property-news-0').click();
+    await expect(page.getByRole('heading', { name: '动态详情' })).toBeVisible();
+    const counter = (text: string) => page.getByText(text, { exact: true });
+    await expect(counter('1/7')).toBeInViewport();
+    await snap(page, 'hub-news-detail');
+    await drag(page, 'garden-pager', -200);
+    await expect(counter('2/7')).toBeInViewport();
+    await page.getByTestId('garden-pager').hover();
+    await page.mouse.wheel(0, 120);
+    await expect(counter('3/7')).toBeInViewport();
+    await page.getByTestId('garden-pager').focus();
+    for (let i = 0; i < 5; i += 1) await page.keyboard.press('ArrowRight');
+    await expect(counter('7/7')).toBeInViewport();
+    await page.waitForTimeout(400);
+    await expect(counter('7/7')).toBeInViewport();
+    await snap(page, 'hub-news-last');
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page.getByTestId('property-location')).toBeVisible();
+  });
+
+  test('a hotel is called through the dialer', async ({ page, service }) => {
+    // The browser hands "tel:" addresses to the system; note them instead.
+    await page.addInitScript(() => {
+      const dialled: string[] = [];
+      (window as unknown as { __dialled: string[] }).__dialled = dialled;
+      HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+        dialled.push(this.href);
+      };
+    });
+    await openHub(page, service);
+    await page.getByRole('button', { name: '住酒店，经济舒适酒店' }).click();
+    await expect(page.getByRole('heading', { name: '住酒店' })).toBeVisible();
+    await expect(page.getByText('西溪商务酒店')).toBeVisible();
+    await snap(page, 'hub-hotels');
+    await page.getByRole('button', { name: '西溪商务酒店，拨打电话0571-86572002' }).click();
+    await expect(page.getByTestId('call-dialog').getByText('0571-86572002')).toBeVisible();
+    await snap(page, 'hub-hotel-call');
+    await page.getByRole('button', { name: '呼叫' }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __dialled: string[] }).__dialled))
+      .toEqual(['tel:0571-86572002']);
+  });
+});
+
+test.describe('message center', () => {
+  const NOTICES: ReadonlyArray<readonly [string, string]> = [
+    ['员工审核结果，您的企业成员信息已更新。', 'EmployeeManagementScreen'],
+    ['投诉处理进度，您提交的投诉已受理，正在处理中。', 'ComplainRecordScreen'],
+    ['装修申报审核，您提交的装修申报已通过审核。', 'DecorationApplyScreen'],
+    ['出门单审核，您的出门单已审核通过，请凭二维码放行。', 'GatePassListScreen'],
+    ['车位申请结果，您的车位申请已通过，请及时缴费。', 'ParkingListScreen'],
+    ['报修进度，您的报修已完成', 'RepairRecordScreen'],
+    ['报修进度，您的报修已派单，维修人员将尽快上门。', 'RepairRecordScreen'],
+    ['缴费提醒，您的企业有一笔3月物业费账单待缴纳，请及时处理。', 'PayManageScreen'],
+    ['访客到访，您登记的访客已到达园区。', 'VisitorRecordScreen'],
+    ['资源预定成功，您预定的会议室已确认。', 'ResourceRecordScreen'],
+  ];
+
+  test('opens from the home header; every kind of notice leads to its screen', async ({
+    page,
+    service,
+  }) => {
+    await openApp(page, service);
+    await loginByPassword(page, '13800000001');
+    await page.getByTestId('home-message-button').click();
+    await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
+    await expect(page.getByText('电梯维保通知')).toBeVisible();
+    await expect(page.getByText('系统消息')).toBeVisible();
+    await snap(page, 'messages-announcements');
+    // Announcements lead nowhere.
+    await expect(page.getByRole('button', { name: /电梯维保通知/ })).toHaveCount(0);
+
+    await page.getByRole('tab', { name: '消息通知' }).click();
+    await expect(page.getByText('员工审核结果')).toBeVisible();
+    await snap(page, 'messages-notices');
+    for (const [name, route] of NOTICES) {
+      await page.getByRole('button', { name, exact: true }).click();
+      await expect(routeShown(page, route)).toBeVisible();
+      await page.goBack();
+      await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
+    }
+    // The second page, at the end of the list: a notice of no known kind stays put.
+    await page.getByText('资源预定成功').scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 2000);
+    await expect(page.getByText('服务升级')).toBeVisible();
+    await expect(page.getByRole('button', { name: /服务升级/ })).toHaveCount(0);
+  });
+
+  test('a user without messages is told so', async ({ page, service }) => {
+    await openApp(page, service);
+    await loginByPassword(page, '13800000002');
+    await page.getByTestId('home-message-button').click();
+    await expect(page.getByText('你还没有收到消息')).toBeVisible();
+    await snap(page, 'messages-empty');
+  });
+});

@@ -1,0 +1,1 @@
+export { LeaseBuildingPicture } from './LeaseBuildingPicture';

@@ -1,0 +1,6 @@
+export {
+  FoodServicePicture,
+  HotelServicePicture,
+  LeisureServicePicture,
+  OfficeServicePicture,
+} from './SurroundingPictures';

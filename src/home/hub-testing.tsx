@@ -1,0 +1,74 @@
+import type { ComponentType } from 'react';
+import { act, render } from '@testing-library/react-native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { Navigation } from '@/service/navigation';
+import type { RootStackParamList, RouteName } from '@/service/route-params';
+
+const Stack = createStackNavigator();
+
+/** The screens the hub, the message center and the park pages open; placeholders here. */
+const TARGETS: readonly RouteName[] = [
+  'RepairApplyScreen',
+  'PayManageScreen',
+  'VisitorRegisterScreen',
+  'GatePassApplyScreen',
+  'DecorationApplyScreen',
+  'ResourceApplyScreen',
+  'ParkingApplyScreen',
+  'ComplainApplyScreen',
+  'EmployeeManagementScreen',
+  'ComplainRecordScreen',
+  'GatePassListScreen',
+  'ParkingListScreen',
+  'RepairRecordScreen',
+  'VisitorRecordScreen',
+  'ResourceRecordScreen',
+  'SurroundHotelScreen',
+  'GardenDetailScreen',
+  'BannerLinkScreen',
+];
+
+/**
+ * Renders one screen as opened from a first page ("MainScreen"), with the screens it opens as
+ * placeholders, and lets its first requests settle.
+ */
+export async function renderScreen<Name extends RouteName>(
+  name: Name,
+  Screen: ComponentType<never>,
+  params?: RootStackParamList[Name],
+) {
+  const ref = createNavigationContainerRef<ParamListBase>();
+  Navigation.container = ref;
+  const view = render(
+    <NavigationContainer
+      ref={ref}
+      initialState={{ index: 1, routes: [{ name: 'MainScreen' }, { name, params }] }}
+    >
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="MainScreen" component={PlaceholderScreen} />
+        <Stack.Screen name={name} component={Screen as ComponentType} />
+        {TARGETS.filter(target => target !== name).map(target => (
+          <Stack.Screen key={target} name={target} component={PlaceholderScreen} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await act(async () => {});
+  const top = () => {
+    const state = ref.getRootState();
+    if (!state) throw new Error('the navigation is not ready');
+    return state.routes[state.index];
+  };
+  return {
+    ...view,
+    ref,
+    topRoute: () => top().name,
+    topParams: () => top().params as Record<string, unknown> | undefined,
+  };
+}

@@ -1,0 +1,89 @@
+import { useCallback, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { LeaseBuildingPicture } from '@/assets/images/property';
+import type { ScreenProps } from '@/service/route-params';
+import type { LoadState } from '@/ui/my-list-paging';
+import { PageHeader } from '@/ui/PageHeader';
+import { comStyles, Colors } from '@/ui/styles';
+import { ContactDialog, type ContactDialogHandle } from './ContactDialog';
+import { usePageSize } from '../use-page-size';
+import { ALL_LISTINGS, FIRST_LISTINGS, type Listing } from './park-pages';
+
+const keyByPosition = (_listing: Listing, index: number) => String(index);
+
+/** Space to let in the parks: fixed sample listings, and a contact form that sends nothing. */
+export function LeaseInfoScreen({ navigation }: ScreenProps<'LeaseInfoScreen'>) {
+  const contactDialog = useRef<ContactDialogHandle>(null);
+  const openContact = useCallback(() => contactDialog.current?._toggleModal(true), []);
+  const [{ width }, onLayout] = usePageSize();
+  return (
+    <View style={comStyles.container} onLayout={onLayout}>
+      <PageHeader title="招租信息" navigation={navigation} />
+      <LeaseList width={width} onApply={openContact} />
+      <ContactDialog ref={contactDialog} />
+    </View>
+  );
+}
+
+/** Two listings at first; at the end of the list the four of them, and no more after that. */
+function LeaseList({ width, onApply }: { width: number; onApply: () => void }) {
+  const [loadState, setLoadState] = useState<LoadState>(1);
+  const [dynamicData, setDynamicData] = useState<readonly Listing[]>(FIRST_LISTINGS);
+
+  const onEndReached = () => {
+    if (loadState === 3) return;
+    setDynamicData(ALL_LISTINGS);
+    setLoadState(3);
+  };
+
+  const renderItem = ({ item }: { item: Listing }) => (
+    <View style={styles.row}>
+      <View style={styles.picture}>
+        <LeaseBuildingPicture width={width - 30} height={(width - 30) / 2} />
+      </View>
+      <View style={styles.under}>
+        <View style={styles.texts}>
+          <Text style={styles.place}>{item.place}</Text>
+          <Text style={styles.hotline}>{`招租热线:  ${item.telephone}`}</Text>
+        </View>
+        <Pressable accessibilityRole="button" onPress={onApply} style={styles.apply}>
+          <Text style={styles.applyText}>立即申请</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="lease-list"
+      data={dynamicData}
+      renderItem={renderItem}
+      keyExtractor={keyByPosition}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.05}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    paddingHorizontal: 15,
+    paddingVertical: 14,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  picture: { borderRadius: 4, overflow: 'hidden' },
+  under: { marginTop: 10, flexDirection: 'row', alignItems: 'center' },
+  texts: { flex: 1 },
+  place: { fontSize: 15, color: '#333' },
+  hotline: { marginTop: 6, fontSize: 13, color: '#666' },
+  apply: {
+    height: 32,
+    paddingHorizontal: 14,
+    borderRadius: 4,
+    justifyContent: 'center',
+    backgroundColor: '#449DF7',
+  },
+  applyText: { fontSize: 14, color: '#fff' },
+});

@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl } from '@/platform/refresh-control';
+import { ApiClient } from '@/service/api-client';
+import { ServicePaths } from '@/service/paths';
+import { initialRecordLoader } from '@/services/common/record-loader';
+import type { LoadKind } from '@/ui/my-list-paging';
+import { IconFont } from '@/ui/IconFont';
+import { ListEmptyBlock } from '@/ui/MyList';
+import { Colors } from '@/ui/styles';
+import { pictureSource } from '../service-address';
+import {
+  SHOP_PAGE_SIZE,
+  shopsArrived,
+  startShopLoad,
+  type Shop,
+  type ShopListState,
+} from './park-pages';
+
+const TEL_BLUE = '#449DF7';
+
+/** Pages through the shops of one kind; every load shows the spinner until it is answered. */
+function useShops(surroundType: number) {
+  const [state, setState] = useState<ShopListState>(initialRecordLoader);
+  const current = useRef(state);
+  const mounted = useRef(true);
+  const type = useRef(surroundType);
+  useLayoutEffect(() => {
+    type.current = surroundType;
+  });
+
+  const apply = useCallback((next: ShopListState) => {
+    current.current = next;
+    if (mounted.current) setState(next);
+  }, []);
+
+  const load = useCallback(
+    async (kind: LoadKind) => {
+      const before = current.current;
+      const started = startShopLoad(before, kind);
+      if (!started) return;
+      apply(started);
+      const outcome = await ApiClient.post(ServicePaths.getArounds, {
+        page: started.page,
+        pageSize: SHOP_PAGE_SIZE,
+        type: type.current,
+      });
+      if (!mounted.current) return;
+      if (outcome.kind === 'success') apply(shopsArrived(current.current, outcome.result));
+      else if (outcome.kind === 'failure')
+        apply({ ...current.current, loadState: 4, emptyView: 'failure' });
+      else apply({ ...current.current, loadState: before.loadState, page: before.page });
+    },
+    [apply],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    void load(3);
+    return () => {
+      mounted.current = false;
+    };
+  }, [load]);
+
+  const onEndReached = useCallback(() => {
+    if (current.current.loadState !== 4) void load(2);
+  }, [load]);
+
+  return { ...state, isRefreshing: state.loadState === 2, load, onEndReached };
+}
+
+export interface ShopListProps {
+  surroundType: number;
+  /** The user pressed a shop's details to call it. */
+  onCall: (tel: string) => void;
+}
+
+const keyByPosition = (_shop: Shop, index: number) => String(index);
+
+/** The shops of one kind of surrounding service, ten a page. */
+export function ShopList({ surroundType, onCall }: ShopListProps) {
+  const shops = useShops(surroundType);
+  const { load } = shops;
+
+  const renderItem = useCallback(
+    ({ item }: { item: Shop }) => <ShopRow shop={item} onCall={onCall} />,
+    [onCall],
+  );
+
+  return (
+    <FlatList
+      testID="shop-list"
+      data={shops.dynamicData}
+      renderItem={renderItem}
+      keyExtractor={keyByPosition}
+      onEndReached={shops.onEndReached}
+      onEndReachedThreshold={0.05}
+      ListFooterComponent={
+        shops.dynamicData.length === 0 ? <ListEmptyBlock view={shops.emptyView} /> : null
+      }
+      refreshControl={
+        <RefreshControl
+          refreshing={shops.isRefreshing}
+          onRefresh={() => void load(1)}
+          colors={['#999']}
+          tintColor="#999"
+        />
+      }
+    />
+  );
+}
+
+function ShopRow({ shop, onCall }: { shop: Shop; onCall: (tel: string) => void }) {
+  const source = pictureSource(shop.titlePage);
+  return (
+    <View style={styles.row}>
+      <View style={styles.picture}>
+        {source ? <Image source={source} style={styles.fill} resizeMode="cover" /> : null}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${shop.name}，拨打电话${shop.tel}`}
+        onPress={() => onCall(shop.tel)}
+        style={styles.details}
+      >
+        <Text numberOfLines={1} style={styles.name}>
+          {shop.name}
+        </Text>
+        <View style={styles.telRow}>
+          <IconFont name="icon-dianhua" size={13} color={TEL_BLUE} />
+          <Text style={styles.tel}>{shop.tel}</Text>
+        </View>
+        <Text numberOfLines={2} style={styles.address}>
+          {shop.address}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 110,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    backgroundColor: '#fff',
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  picture: { width: 70, height: 70, borderRadius: 4, overflow: 'hidden', backgroundColor: '#eee' },
+  fill: { width: '100%', height: '100%' },
+  details: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  name: { fontSize: 15, color: '#333' },
+  telRow: { marginTop: 6, flexDirection: 'row', alignItems: 'center' },
+  tel: { marginLeft: 4, fontSize: 12, color: TEL_BLUE },
+  address: { marginTop: 6, fontSize: 12, lineHeight: 17, color: '#999' },
+});
