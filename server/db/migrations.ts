@@ -1,5 +1,6 @@
 import type { Db } from './database';
 import { INVOICES_MIGRATION } from './migration-invoices';
+import { RESOURCES_MIGRATION } from './migration-resources';
 import { VISITORS_MIGRATION } from './migration-visitors';
 
 /**
@@ -216,6 +217,7 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX park_shops_kind ON park_shops(park_id, surround_type, sort_order);
   `,
+  RESOURCES_MIGRATION,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */

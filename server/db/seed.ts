@@ -5,6 +5,7 @@ import { DEMO_ACCOUNTS } from './demo-accounts';
 import { seedHub } from './seed-hub';
 import { seedInvoices } from './seed-invoices';
 import { seedRepairs } from './seed-repair';
+import { seedResources } from './seed-resources';
 import { seedVisitors } from './seed-visitors';
 
 const PARKS = [
@@ -294,4 +295,5 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
   })();
   seedRepairs(db, now);
   seedHub(db);
+  seedResources(db, now);
 }

@@ -5,6 +5,7 @@ import { invoiceRoutes } from './invoices';
 import { messageRoutes } from './messages';
 import { payRoutes } from './pay';
 import { repairRoutes } from './repair';
+import { resourceRoutes } from './resources';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
 import { updateRoutes } from './update';
@@ -21,4 +22,5 @@ export const ROUTES: RouteTable = joinRouteTables(
   payRoutes,
   repairRoutes,
   hubRoutes,
+  resourceRoutes,
 );
