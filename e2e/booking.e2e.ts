@@ -37,7 +37,8 @@ test.describe('resource booking', () => {
     // The board room is booked out: "下一步" stays grey.
     await page.getByRole('button', { name: /^董事会议室/ }).click();
     await expect(page.getByTestId('date-tile-9')).toBeVisible();
-    await page.getByTestId('resource-next').click();
+    await expect(page.getByTestId('resource-next')).toHaveAttribute('aria-disabled', 'true');
+    await page.getByTestId('resource-next').click({ force: true });
     await expect(page.getByText('请先选择日期')).toHaveCount(0);
     await snap(page, 'booking-dates-full');
     await page.goBack();
