@@ -78,6 +78,9 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
   const [vertical] = useState(() => new Animated.Value(SHEET_HEIGHT));
   const [horizontal] = useState(() => new Animated.Value(0));
   const [listShown, setListShown] = useState(false);
+  // The method list is drawn only while it is in view or sliding, so that nothing outside the
+  // sheet's window can take the focus (a browser would scroll the host screen to show it).
+  const [listDrawn, setListDrawn] = useState(false);
   // The order as of now, and whether the sheet is open and not closing: read by "提交" at once.
   const current = useRef({ order: NO_ORDER, open: false });
   const mounted = useRef(true);
@@ -100,11 +103,14 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
     (direction: number) => {
       const toList = direction > 0;
       setListShown(toList);
+      if (toList) setListDrawn(true);
       Animated.timing(horizontal, {
         toValue: toList ? 1 : 0,
         duration: SLIDE_SIDEWAYS_MS,
         useNativeDriver: false,
-      }).start();
+      }).start(({ finished }) => {
+        if (finished && !toList && mounted.current) setListDrawn(false);
+      });
     },
     [horizontal],
   );
@@ -135,6 +141,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
         setPayModal(false);
         setOrder(NO_ORDER);
         setListShown(false);
+        setListDrawn(false);
         horizontal.setValue(0);
       });
     },
@@ -224,8 +231,8 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
             accessibilityElementsHidden={!listShown}
             importantForAccessibility={listShown ? 'auto' : 'no-hide-descendants'}
           >
-            <TitleBar title="选择支付方式" onClose={close} />
-            {METHODS.map(({ method, entry, active, Picture }) => (
+            {listDrawn ? <TitleBar title="选择支付方式" onClose={close} /> : null}
+            {(listDrawn ? METHODS : []).map(({ method, entry, active, Picture }) => (
               <Pressable
                 key={method}
                 accessibilityRole="radio"
@@ -267,7 +274,15 @@ function TitleBar({ title, onClose }: { title: string; onClose: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { width: '100%', height: SHEET_HEIGHT, backgroundColor: '#fff', overflow: 'hidden' },
+  // No wider than the phone frame the browser build draws the app in.
+  sheet: {
+    width: '100%',
+    maxWidth: 430,
+    alignSelf: 'center',
+    height: SHEET_HEIGHT,
+    backgroundColor: '#fff',
+    overflow: 'hidden',
+  },
   track: { flexDirection: 'row', height: '100%' },
   panel: { height: '100%', backgroundColor: '#fff' },
   titleBar: {

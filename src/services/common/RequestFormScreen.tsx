@@ -153,8 +153,8 @@ export function RequestFormScreen({
 }
 
 const styles = StyleSheet.create({
-  link: { paddingRight: 12, height: '100%', justifyContent: 'center' },
-  linkText: { fontSize: 14, color: Colors.recordTab },
+  link: { paddingRight: 6, height: '100%', justifyContent: 'center' },
+  linkText: { fontSize: 13, color: Colors.recordTab },
   types: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 14, marginTop: 10 },
   caption: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 12 },
   chips: { flexDirection: 'row', justifyContent: 'space-between' },
