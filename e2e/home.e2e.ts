@@ -52,7 +52,7 @@ test.describe('home screen', () => {
     await page.getByText('确定', { exact: true }).click();
     await expect(page.getByText('“安澜科技园”是否加入？')).toBeHidden();
     await page.getByTestId('home-menu-4').click();
-    await expect(routeShown(page, 'PropertyScreen')).toBeVisible();
+    await expect(page.getByTestId('property-location')).toHaveText('安澜科技园');
   });
 
   test('the drawer shows the user card; the message button clears the dot', async ({
@@ -73,7 +73,7 @@ test.describe('home screen', () => {
     await expect(page.getByTestId('drawer-user-name')).not.toBeInViewport();
 
     await page.getByTestId('home-message-button').click();
-    await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('首页')).toBeVisible();
     await expect(page.getByTestId('home-unread-dot')).toHaveCount(0);
@@ -91,7 +91,7 @@ test.describe('home screen', () => {
     );
     expect(alias).toBe('13800000001_U');
     await page.evaluate(() => (window as unknown as { __tamoPush: PushConsole }).__tamoPush.open());
-    await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
   });
 
   test('pulling the page down reloads the user record, the unread dot and the index', async ({
@@ -142,7 +142,7 @@ test.describe('update prompt', () => {
     await expect(page.getByText('升级到新版本')).toBeHidden();
 
     await page.getByTestId('home-message-button').click();
-    await expect(routeShown(page, 'SystemBulletinScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
     await page.goBack();
     await expect(page.getByText('首页')).toBeVisible();
     await expect(page.getByText('升级到新版本')).toHaveCount(0);

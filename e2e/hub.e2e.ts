@@ -62,7 +62,9 @@ test.describe('property services hub', () => {
         .frameLocator('[data-testid="park-introduction-content"] iframe')
         .getByText('安澜科技园简介'),
     ).toBeVisible();
-    await snap(page, 'hub-introduction');
+    await page
+      .getByTestId('park-introduction')
+      .screenshot({ path: screenshotPath('hub-introduction') });
 
     for (const width of [360, 1280]) {
       await page.setViewportSize({ width, height: 800 });
