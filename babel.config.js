@@ -27,6 +27,10 @@ module.exports = api => {
   const isTest = api.env('test');
   return {
     presets: ['module:@react-native/babel-preset'],
-    plugins: [...(isTest ? [] : [inlineTamoEnv]), 'react-native-worklets/plugin'],
+    plugins: [
+      // Jest runs CommonJS: the screens loaded on demand are required there instead.
+      ...(isTest ? ['@babel/plugin-transform-dynamic-import'] : [inlineTamoEnv]),
+      'react-native-worklets/plugin',
+    ],
   };
 };

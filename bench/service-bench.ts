@@ -1,45 +1,35 @@
-import { Worker } from 'node:worker_threads';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { buildService } from '../server/app';
+import { DEFAULT_SETTINGS } from '../server/settings';
 import { signedForm, type ClientSession } from '../server/testing/signed-form';
-import { LOAD_WORKER_SOURCE } from './load-worker';
+import { runLoad } from './load';
 import type { BenchRow } from './types';
 
 const CONCURRENCY = 32;
+/** Signing every request is work for the clients: two threads, so that they keep up. */
+const CLIENT_THREADS = 2;
 const DURATION_MS = 2500;
 const MIN_RATIO = 0.5;
 const UNREAD_PATH = 'us-app/mssage/getNoReadMsgNum.app';
 
-interface LoadResult {
-  ok: number;
-  failed: number;
-  elapsedMs: number;
-  error?: string;
-}
-
 /** Signed requests per second that a server answers with "10000", over loopback HTTP. */
-function measure(url: string, form: { payload: Buffer; headers: Record<string, string> }) {
-  return new Promise<number>((resolve, reject) => {
-    const worker = new Worker(LOAD_WORKER_SOURCE, {
-      eval: true,
-      workerData: {
-        url,
-        payload: form.payload,
-        contentType: form.headers['content-type'],
-        concurrency: CONCURRENCY,
-        durationMs: DURATION_MS,
+async function measure(origin: string, session: ClientSession): Promise<number> {
+  const result = await runLoad(CLIENT_THREADS, {
+    origin,
+    signKey: DEFAULT_SETTINGS.defaultSignKey,
+    loops: [
+      {
+        concurrency: CONCURRENCY / CLIENT_THREADS,
+        requests: [{ kind: 'unread', path: UNREAD_PATH, fields: {}, session }],
       },
-    });
-    worker.once('message', (result: LoadResult) => {
-      void worker.terminate();
-      if (result.error || result.failed > 0) {
-        reject(new Error(result.error ?? `${result.failed} requests were refused`));
-      } else {
-        resolve((result.ok * 1000) / result.elapsedMs);
-      }
-    });
-    worker.once('error', reject);
+    ],
+    durationMs: DURATION_MS,
+    warmupMs: Math.min(500, DURATION_MS / 4),
   });
+  if (result.failed > 0) {
+    throw new Error(`${result.failed} requests were refused: ${result.failures.join('; ')}`);
+  }
+  return (result.ok * 1000) / result.elapsedMs;
 }
 
 /** A bare fastify POST route that reads the body and answers a fixed envelope. */
@@ -66,8 +56,9 @@ async function login(origin: string): Promise<ClientSession> {
 }
 
 /**
- * The whole request check of the local service (multipart parse, signature, session, an SQLite
- * read) against a bare fastify route, same body, same concurrency, both over loopback HTTP.
+ * The whole request check of the local service (streamed multipart parse, request time, replay
+ * guard, signature, session, an SQLite read) against a bare fastify route, with the same newly
+ * signed bodies at the same concurrency, both over loopback HTTP.
  */
 export async function benchService(): Promise<BenchRow> {
   const service = await buildService({ dbFile: ':memory:' });
@@ -75,9 +66,9 @@ export async function benchService(): Promise<BenchRow> {
   try {
     const serviceOrigin = await service.listen({ host: '127.0.0.1', port: 0 });
     const bareOrigin = await bare.listen({ host: '127.0.0.1', port: 0 });
-    const form = await signedForm({}, { session: await login(serviceOrigin) });
-    const baseline = await measure(`${bareOrigin}/${UNREAD_PATH}`, form);
-    const ours = await measure(`${serviceOrigin}/${UNREAD_PATH}`, form);
+    const session = await login(serviceOrigin);
+    const baseline = await measure(bareOrigin, session);
+    const ours = await measure(serviceOrigin, session);
     const ratio = ours / baseline;
     return {
       name: 'local service: signed request with session and SQLite read',

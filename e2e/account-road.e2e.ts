@@ -1,5 +1,9 @@
 import { expect, loginByPassword, openApp, screenshotPath, test } from './fixtures';
 
+type PushConsole = { alias: string | null };
+const pushAlias = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __tamoPush: PushConsole }).__tamoPush.alias);
+
 test('a tenant logs in, checks the drawer, turns notifications off and logs out for good', async ({
   page,
   service,
@@ -28,8 +32,11 @@ test('a tenant logs in, checks the drawer, turns notifications off and logs out 
   // Let the fade-in finish so that the picture shows the dialog as the user sees it.
   await page.waitForTimeout(400);
   await page.screenshot({ path: screenshotPath('account-logout-dialog') });
+  expect(await pushAlias(page)).toBe('13800000001_U');
   await page.getByText('确认', { exact: true }).click();
   await expect(page.getByTestId('login-phone')).toBeVisible();
+  // A shared phone no longer receives the previous user's notices.
+  expect(await pushAlias(page)).toBeNull();
 
   await page.reload();
   await expect(page.getByTestId('login-phone')).toBeVisible();

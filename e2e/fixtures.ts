@@ -1,4 +1,5 @@
 import path from 'node:path';
+import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildService, type ServiceSettings } from '../server/app';
@@ -18,6 +19,49 @@ interface Fixtures {
   service: RunningService;
   /** Uncaught errors of the page; the test fails when any occurred. */
   pageErrors: Error[];
+  /**
+   * Runs by itself in every journey: each screenshot first checks the screen with axe, and so
+   * does the end of the journey, on the screen it ends on.
+   */
+  accessibilityAudit: void;
+}
+
+/** Impacts that fail a journey; colour contrast is a known finding (see the README). */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+const KNOWN_RULES = ['color-contrast'];
+/**
+ * Known findings of one rule on particular elements, each with its reason (see the README).
+ * The top tab bar draws every label twice, an active and an inactive copy that cross-fade, so
+ * the tab's visible text is its name twice over.
+ */
+const KNOWN_FINDINGS: ReadonlyArray<{ rule: string; html: RegExp }> = [
+  { rule: 'label-content-name-mismatch', html: /data-testid="record-tab-/ },
+];
+
+function known(rule: string, html: string): boolean {
+  return KNOWN_FINDINGS.some(finding => finding.rule === rule && finding.html.test(html));
+}
+
+/** Checks the screen now shown with axe; fails on any serious or critical finding. */
+export async function expectAccessible(page: Page, screen = page.url()): Promise<void> {
+  // Run in the page itself: the service's pages in frames are sandboxed and take no scripts, and
+  // the default run finishes in a page of its own, which such frames leave waiting.
+  const results = await new AxeBuilder({ page })
+    .setLegacyMode(true)
+    .disableRules(KNOWN_RULES)
+    .analyze();
+  const findings = results.violations
+    .filter(violation => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .map(violation => ({
+      rule: violation.id,
+      impact: violation.impact,
+      help: violation.help,
+      targets: violation.nodes
+        .filter(node => !known(violation.id, node.html))
+        .map(node => node.target.join(' ')),
+    }))
+    .filter(finding => finding.targets.length > 0);
+  expect(findings, `accessibility findings on ${screen}`).toEqual([]);
 }
 
 export const test = base.extend<Fixtures>({
@@ -37,6 +81,21 @@ export const test = base.extend<Fixtures>({
     await use(errors);
     expect(errors.map(e => e.message)).toEqual([]);
   },
+  accessibilityAudit: [
+    async ({ page }, use, testInfo) => {
+      const screenshot = page.screenshot.bind(page);
+      page.screenshot = async options => {
+        await expectAccessible(page, options?.path ? path.basename(options.path) : page.url());
+        return screenshot(options);
+      };
+      await use();
+      const opened = !page.isClosed() && page.url().startsWith('http');
+      if (opened && testInfo.status === testInfo.expectedStatus) {
+        await expectAccessible(page, `the last screen of "${testInfo.title}"`);
+      }
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -115,6 +115,20 @@ test.describe('lists and forms gallery', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('the list and the record tabs show the records of the local service', async ({
+    page,
+    service,
+  }) => {
+    await page.goto(`${service.url}gallery.html`);
+    const list = page.getByTestId('gallery-my-list');
+    await list.scrollIntoViewIfNeeded();
+    await expect(list.getByText('演示记录 1', { exact: true })).toBeVisible();
+    await expect(page.getByText('网络飞走了')).toHaveCount(0);
+    const tabs = page.getByTestId('gallery-record-tabs');
+    await tabs.scrollIntoViewIfNeeded();
+    await expect(tabs.getByText('状态1 报修 1', { exact: true })).toBeVisible();
+  });
+
   test('an unreachable service shows "网络飞走了"', async ({ page, service }) => {
     await page.route(LIST_PATH, route => route.abort('connectionrefused'));
     await page.goto(`${service.url}gallery.html`);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectAccessible,
   loginByPassword,
   openApp,
   screenshotPath,
@@ -26,14 +27,11 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
 }
 
-/** A placeholder screen shows its route name. */
-const routeShown = (page: Page, route: string) => page.getByText(route, { exact: true });
-
 test.describe('home screen', () => {
   test('a new user without a company lands on the joining screen', async ({ page, service }) => {
     await openApp(page, service);
     await loginByPassword(page, '13800000003');
-    await expect(routeShown(page, 'JoinGardenScreen')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '企业加入' })).toBeVisible();
   });
 
   test('a user under review is told so by every menu entry', async ({ page, service }) => {
@@ -71,6 +69,7 @@ test.describe('home screen', () => {
     await snap(page, 'home-drawer');
     await page.mouse.click(370, 400);
     await expect(page.getByTestId('drawer-user-name')).not.toBeInViewport();
+    await expectAccessible(page, 'the home page after the drawer closed');
 
     await page.getByTestId('home-message-button').click();
     await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();

@@ -29,7 +29,25 @@ async function storeHoldsSession(): Promise<boolean> {
 }
 
 test.describe('start-up', () => {
-  test('with no stored session the app lands on the login screen', async ({ page, service, pageErrors }) => {
+  test('every file the page asks for is there, its icon included', async ({ page, service }) => {
+    const missing: string[] = [];
+    page.on('response', response => {
+      if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+    });
+    await openApp(page, service);
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    expect(missing).toEqual([]);
+    const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+    expect(icon).toBeTruthy();
+    expect((await page.request.get(new URL(icon ?? '', page.url()).href)).status()).toBe(200);
+  });
+
+  test('with no stored session the app lands on the login screen', async ({
+    page,
+    service,
+    pageErrors,
+  }) => {
     await openApp(page, service);
     await expect(page.getByTestId('login-phone')).toBeVisible();
     await page.screenshot({ path: screenshotPath('startup-login') });
@@ -47,7 +65,10 @@ test.describe('start-up', () => {
     await page.screenshot({ path: screenshotPath('startup-http-500') });
   });
 
-  test('the back key on the only screen warns first instead of leaving', async ({ page, service }) => {
+  test('the back key on the only screen warns first instead of leaving', async ({
+    page,
+    service,
+  }) => {
     await openApp(page, service);
     await expect(page.getByTestId('login-phone')).toBeVisible();
     await page.keyboard.press('Escape');

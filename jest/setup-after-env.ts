@@ -1,5 +1,6 @@
 // Every outside facility is replaced by its double (`double.ts` beside the adapters); a test that
 // exercises an adapter itself uses jest.requireActual. Doubles are reset after each test.
+import { format } from 'node:util';
 import { act } from '@testing-library/react-native';
 import { resetDevice } from '@/platform/device/testing';
 import { resetFakeHttp } from '@/platform/http/testing';
@@ -17,6 +18,7 @@ import { resetPermissions } from '@/platform/permissions/testing';
 import { resetPhotoPicker } from '@/platform/photo-picker/testing';
 import { resetWeChat } from '@/platform/wechat/testing';
 import { resetPagers } from '@/platform/pager/testing';
+import { resetLocalFiles } from '@/platform/local-file/testing';
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
 jest.mock('@/platform/secret', () => jest.requireActual('@/platform/secret/double'));
@@ -34,7 +36,31 @@ jest.mock('@/platform/wheel-picker', () => jest.requireActual('@/platform/wheel-
 jest.mock('@/platform/permissions', () => jest.requireActual('@/platform/permissions/double'));
 jest.mock('@/platform/photo-picker', () => jest.requireActual('@/platform/photo-picker/double'));
 jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/double'));
+jest.mock('@/platform/local-file', () => jest.requireActual('@/platform/local-file/double'));
 jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/double'));
+
+// A green run is quiet: a console error or warning that no test expects fails the test it came
+// from. Functions in navigation parameters are intended (pages are told what to run on return),
+// so the navigation state's warning about them is the one message let through.
+const EXPECTED_MESSAGES = ['Non-serializable values were found in the navigation state. Check:'];
+const unexpectedOutput: string[] = [];
+function guarded(level: 'error' | 'warn', print: (...args: unknown[]) => void) {
+  return (...args: unknown[]) => {
+    const text = format(...args);
+    if (EXPECTED_MESSAGES.some(message => text.startsWith(message))) return;
+    unexpectedOutput.push(`console.${level}: ${text}`);
+    print(...args);
+  };
+}
+console.error = guarded('error', console.error);
+console.warn = guarded('warn', console.warn);
+
+afterEach(() => {
+  if (unexpectedOutput.length > 0) {
+    const found = unexpectedOutput.splice(0);
+    throw new Error(`Unexpected console output:\n${found.join('\n')}`);
+  }
+});
 
 afterEach(() => {
   resetDevice();
@@ -54,6 +80,7 @@ afterEach(() => {
   resetPhotoPicker();
   resetWeChat();
   resetPagers();
+  resetLocalFiles();
   const { toastQueue } = jest.requireMock<typeof import('@/platform/toast')>('@/platform/toast');
   act(() => toastQueue.clear());
 });

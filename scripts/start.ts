@@ -1,4 +1,4 @@
-import { startService } from '../server/main';
+import { reportStartFailure, startService } from '../server/main';
 import { buildWeb, webBuildIsStale } from './web-build';
 
 // Serves the web app and the local property service from one origin; the web app is rebuilt
@@ -7,7 +7,4 @@ if (webBuildIsStale()) {
   console.log('正在构建网页版应用……');
   buildWeb();
 }
-startService().catch((error: unknown) => {
-  console.error('服务启动失败', error);
-  process.exit(1);
-});
+startService().catch(reportStartFailure);

@@ -1,7 +1,11 @@
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { settingsFromEnv } from './settings';
+import { buildService } from './app';
+import { sha256Hex } from './auth/digest';
+import { createSession } from './auth/sessions';
+import { openDatabase } from './db/database';
+import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
 import { startTestService, type TestService } from './testing/harness';
 
 describe('pages and files', () => {
@@ -48,12 +52,63 @@ describe('pages and files', () => {
     });
   });
 
+  test.each([
+    ['/', "script-src 'self'", "frame-ancestors 'none'", 'DENY'],
+    ['/main.js', "script-src 'self'", "frame-ancestors 'none'", 'DENY'],
+    ['/regProtocol.html', "default-src 'none'", "frame-ancestors 'self'", 'SAMEORIGIN'],
+  ])('GET %s carries a strict policy', async (url, source, ancestors, frameOptions) => {
+    const { headers } = await get(url);
+    const policy = headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(source);
+    expect(policy).toContain(ancestors);
+    expect(policy).toContain("form-action 'none'");
+    expect(policy).not.toMatch(/script-src[^;]*(https?:|\*)/);
+    expect(headers.get('x-frame-options')).toBe(frameOptions);
+    expect(headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  test('the agreement page runs sandboxed: its own origin, no scripts, forms or navigation', async () => {
+    const policy = (await get('/regProtocol.html')).headers.get('content-security-policy');
+    expect(policy).toMatch(/(^|; )sandbox allow-same-origin(;|$)/);
+  });
+
+  test('a picture opened on its own runs nothing', async () => {
+    const policy = (await get('/media/parks/anlan.svg')).headers.get('content-security-policy');
+    expect(policy).toMatch(/(^|; )sandbox(;|$)/);
+    expect(policy).toContain("default-src 'none'");
+  });
+
   test.each(['/media/../app.ts', '/media/%2e%2e/app.ts', '/nothing.js'])(
     'GET %s is not found',
     async url => {
       expect((await get(url)).status).toBe(404);
     },
   );
+});
+
+test('an absolute service address joins the origins the web app may reach', async () => {
+  const service = await startTestService({
+    settings: { serviceBaseUrl: 'https://park.example.test/api/' },
+  });
+  const policy = (await fetch(`${service.origin}/`)).headers.get('content-security-policy');
+  expect(policy).toContain("connect-src 'self' https://park.example.test blob:;");
+  await service.close();
+});
+
+test('a start removes the sessions that have expired', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tamo-purge-'));
+  const dbFile = path.join(dir, 'tamo.sqlite');
+  const store = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
+  createSession(store, 1, 0, 1000);
+  const kept = createSession(store, 1, 0, Date.now() + 60_000);
+  store.close();
+  const service = await buildService({ dbFile });
+  await service.close();
+  const reopened = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
+  const rows = reopened.prepare('SELECT id_hash FROM sessions').pluck().all();
+  reopened.close();
+  rmSync(dir, { recursive: true });
+  expect(rows).toEqual([sha256Hex(kept.appSessionId)]);
 });
 
 test('without a web build the start page says how to make one', async () => {

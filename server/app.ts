@@ -1,19 +1,35 @@
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
+import { STATUS_CODES } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import type { Duplex } from 'node:stream';
 import fastifyStatic from '@fastify/static';
-import Fastify, { LogController, type FastifyInstance } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { openDatabase, type Db } from './db/database';
-import { REFUSALS, refusal } from './errors';
-import { MULTIPART_BODY_LIMIT } from './protocol/form';
+import { purgeExpired } from './db/housekeeping';
+import { REFUSALS, refusal, ServiceError } from './errors';
 import { answerRequest } from './protocol/pipeline';
+import { ReplayGuard } from './protocol/replay-guard';
 import { ROUTES } from './routes';
 import type { RouteTable } from './routes/route';
-import { DEFAULT_SETTINGS, type ServiceSettings } from './settings';
+import { securityHeaders } from './security-headers';
+import {
+  DEFAULT_LIMITS,
+  DEFAULT_SETTINGS,
+  type ServiceLimits,
+  type ServiceSettings,
+} from './settings';
+import { Slots } from './slots';
 import { UPLOADS_PREFIX } from './uploads';
+import { mapPage } from './pages/map-pages';
 
-export type { ServiceSettings } from './settings';
+export type { ServiceLimits, ServiceSettings } from './settings';
 
 export interface ServiceOptions {
   /** SQLite file; ':memory:' for tests. */
@@ -21,6 +37,7 @@ export interface ServiceOptions {
   /** The built web app; default <repo>/build/web. */
   webRoot?: string;
   settings?: Partial<ServiceSettings>;
+  limits?: Partial<ServiceLimits>;
   now?: () => number;
   /** Level of the service's own log lines (errors of handlers); silent by default. */
   logLevel?: 'error' | 'warn' | 'info' | 'silent';
@@ -33,6 +50,7 @@ const PUBLIC_DIR = path.join(__dirname, 'public');
 const PAGES_DIR = path.join(__dirname, 'pages');
 /** Bodies that are not multipart are read (to be refused) only up to this size. */
 const OTHER_BODY_LIMIT = 1024 * 1024;
+const MAX_HEADER_BYTES = 16 * 1024;
 
 const MISSING_BUILD_PAGE = `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
@@ -52,6 +70,73 @@ function appConfig(settings: ServiceSettings) {
   };
 }
 
+/** The envelope of a refusal that a POST gets when the request fails before its handler. */
+function frameworkRefusal(error: { statusCode?: number }) {
+  if (error instanceof ServiceError) {
+    return refusal(error.errCode, error.errDesc);
+  }
+  const status = error.statusCode ?? 500;
+  const { errCode, errDesc } =
+    status === 413
+      ? REFUSALS.bodyTooLarge
+      : status === 408
+        ? REFUSALS.requestTimeout
+        : status < 500
+          ? REFUSALS.badRequest
+          : REFUSALS.internal;
+  return refusal(errCode, errDesc);
+}
+
+/** Refusals of fastify itself: an envelope to a POST, a bare text otherwise; nothing echoed. */
+function answerFrameworkError(
+  error: { statusCode?: number },
+  request: FastifyRequest,
+  reply: FastifyReply,
+) {
+  if (!request.raw.readableEnded) {
+    void reply.header('connection', 'close');
+  }
+  if (request.method === 'POST') {
+    return reply.code(200).send(frameworkRefusal(error));
+  }
+  const status = error.statusCode ?? 500;
+  return reply
+    .code(status >= 400 ? status : 500)
+    .type('text/plain; charset=utf-8')
+    .send('请求失败');
+}
+
+/**
+ * A request the HTTP parser gives up on (headers too large or too slow, a broken length, a body
+ * that does not arrive in time): an envelope with the fitting status, then the connection closes.
+ */
+function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  if (error.code === 'ECONNRESET' || socket.destroyed) {
+    return;
+  }
+  const [status, { errCode, errDesc }] =
+    error.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+      ? [408, REFUSALS.requestTimeout]
+      : error.code === 'HPE_HEADER_OVERFLOW'
+        ? [431, REFUSALS.badRequest]
+        : [400, REFUSALS.badRequest];
+  const body = JSON.stringify(refusal(errCode, errDesc));
+  if (socket.writable) {
+    socket.write(
+      [
+        `HTTP/1.1 ${status} ${STATUS_CODES[status] ?? ''}`,
+        'Content-Type: application/json; charset=utf-8',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        'X-Content-Type-Options: nosniff',
+        'Connection: close',
+        '',
+        body,
+      ].join('\r\n'),
+    );
+  }
+  socket.destroy();
+}
+
 /** The local property service: the signed request interface, the web app and its pages. */
 export async function buildService(options: ServiceOptions): Promise<FastifyInstance> {
   const given: ServiceSettings = { ...DEFAULT_SETTINGS, ...options.settings };
@@ -67,6 +152,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       given.uploadsDir || temporaryUploads || path.join(path.dirname(options.dbFile), 'uploads'),
   };
   mkdirSync(settings.uploadsDir, { recursive: true, mode: 0o700 });
+  const limits: ServiceLimits = { ...DEFAULT_LIMITS, ...options.limits };
   const now = options.now ?? Date.now;
   const webRoot = options.webRoot ?? path.join(REPO_ROOT, 'build', 'web');
   const regProtocolPage = await readFile(path.join(PAGES_DIR, 'regProtocol.html'));
@@ -76,13 +162,29 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     logger: { level: options.logLevel ?? 'silent' },
     // No request lines: the service's logs never show what was sent.
     logController: new LogController({ disableRequestLogging: true }),
+    requestTimeout: limits.requestTimeoutMs,
+    keepAliveTimeout: limits.keepAliveTimeoutMs,
+    // A backstop for a connection that the two request timeouts do not cover.
+    connectionTimeout: 2 * limits.requestTimeoutMs,
+    http: {
+      headersTimeout: limits.headersTimeoutMs,
+      connectionsCheckingInterval: limits.timeoutCheckMs,
+      maxHeaderSize: MAX_HEADER_BYTES,
+    },
+    clientErrorHandler: answerClientError,
+    frameworkErrors: answerFrameworkError,
   });
+  app.server.maxConnections = limits.maxConnections;
+  purgeExpired(db, now());
+  const purging = setInterval(() => purgeExpired(db, now()), limits.purgeIntervalMs);
+  purging.unref();
   app.addHook('onClose', async () => {
+    clearInterval(purging);
     db.close();
     if (temporaryUploads) rmSync(temporaryUploads, { recursive: true, force: true });
   });
   try {
-    await registerRoutes(app, { ...options, settings, now, webRoot }, regProtocolPage, db);
+    await registerRoutes(app, { ...options, settings, limits, now, webRoot }, regProtocolPage, db);
   } catch (error) {
     await app.close();
     throw error;
@@ -92,6 +194,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
 
 interface ResolvedOptions {
   settings: ServiceSettings;
+  limits: ServiceLimits;
   now: () => number;
   webRoot: string;
   routes?: RouteTable;
@@ -99,36 +202,21 @@ interface ResolvedOptions {
 
 async function registerRoutes(
   app: FastifyInstance,
-  { settings, now, webRoot, routes }: ResolvedOptions,
+  { settings, limits, now, webRoot, routes }: ResolvedOptions,
   regProtocolPage: Buffer,
   db: Db,
 ): Promise<void> {
-  // Only multipart bodies are understood; anything else is read and then refused.
+  // Only multipart bodies are understood, read as they stream by the route; anything else is
+  // read (up to a bound) and then refused.
   app.removeAllContentTypeParsers();
+  app.addContentTypeParser('multipart/form-data', (_request, _body, done) => done(null));
   app.addContentTypeParser(
     '*',
     { parseAs: 'buffer', bodyLimit: OTHER_BODY_LIMIT },
     (_request, _body, done) => done(null, undefined),
   );
-  app.addContentTypeParser(
-    'multipart/form-data',
-    { parseAs: 'buffer', bodyLimit: MULTIPART_BODY_LIMIT },
-    (_request, body, done) => done(null, body),
-  );
 
-  app.setErrorHandler((error: { statusCode?: number }, request, reply) => {
-    const status = error.statusCode ?? 500;
-    if (request.method === 'POST') {
-      const { errCode, errDesc } =
-        status === 413
-          ? REFUSALS.fileTooLarge
-          : status < 500
-            ? REFUSALS.badRequest
-            : REFUSALS.internal;
-      return reply.code(200).send(refusal(errCode, errDesc));
-    }
-    return reply.code(status).type('text/plain; charset=utf-8').send('请求失败');
-  });
+  app.setErrorHandler(answerFrameworkError);
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'POST') {
       const { errCode, errDesc } = REFUSALS.unknownPath;
@@ -136,10 +224,22 @@ async function registerRoutes(
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('未找到');
   });
+  const headers = securityHeaders(settings.serviceBaseUrl);
+  app.addHook('onSend', (request, reply, payload, done) => {
+    void reply.headers(headers(request.method, request.url));
+    done(null, payload);
+  });
 
-  const context = { db, settings, now };
+  const context = {
+    db,
+    settings,
+    limits,
+    now,
+    uploads: new Slots(limits.uploadSlots, limits.uploadQueue),
+    replays: new ReplayGuard(limits.replayMemory),
+  };
   for (const [servicePath, route] of Object.entries(routes ?? ROUTES)) {
-    app.post(`/${servicePath}`, request => answerRequest(request, route, context));
+    app.post(`/${servicePath}`, (request, reply) => answerRequest(request, reply, route, context));
   }
 
   app.get('/app-config.json', (_request, reply) =>
@@ -147,6 +247,12 @@ async function registerRoutes(
   );
   app.get('/regProtocol.html', (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(regProtocolPage),
+  );
+  app.get('/resource/baiduMap.html', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(mapPage(db, 'map')),
+  );
+  app.get('/resource/baiduSearch.html', (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(mapPage(db, 'search')),
   );
   await app.register(fastifyStatic, { root: PUBLIC_DIR, prefix: '/media/', decorateReply: false });
   await app.register(fastifyStatic, {

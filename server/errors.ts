@@ -15,6 +15,12 @@ export const REFUSALS = {
   tooManyFiles: { errCode: '10005', errDesc: '上传文件数量过多' },
   notPicture: { errCode: '10007', errDesc: '只能上传JPG或PNG图片' },
   invalidField: { errCode: '10006', errDesc: '参数错误' },
+  staleRequest: {
+    errCode: '10007',
+    errDesc: '请求时间与服务器时间相差过大，请检查手机的日期和时间设置',
+  },
+  replayedRequest: { errCode: '10008', errDesc: '请求已处理，请勿重复提交' },
+  bodyTooLarge: { errCode: '10009', errDesc: '请求内容过大' },
   loginFailed: { errCode: '10010', errDesc: '账号或密码错误' },
   noOwnPassword: { errCode: '10011', errDesc: '该账号尚未设置密码，请使用验证码登录' },
   badCode: { errCode: '10012', errDesc: '验证码错误或已过期' },
@@ -23,10 +29,13 @@ export const REFUSALS = {
   wrongOldPassword: { errCode: '10015', errDesc: '旧密码错误' },
   passwordsDiffer: { errCode: '10016', errDesc: '两次输入的密码不一致' },
   noPasswordToChange: { errCode: '10017', errDesc: '该账号尚未设置密码，请通过短信验证码设置密码' },
+  tooManyPasswordFailures: { errCode: '10018', errDesc: '密码错误次数过多，请15分钟后再试' },
   noCompany: { errCode: '10020', errDesc: '您尚未加入企业' },
   notMember: { errCode: '10021', errDesc: '您尚未成为企业成员，无法绑定园区' },
   badCustomerId: { errCode: '10022', errDesc: '客户ID无效' },
   unknownMessage: { errCode: '10030', errDesc: '消息不存在' },
+  requestTimeout: { errCode: '10097', errDesc: '请求超时，请检查网络后重试' },
+  busy: { errCode: '10098', errDesc: '服务繁忙，请稍后再试' },
   internal: { errCode: '10099', errDesc: '服务繁忙，请稍后再试' },
 
   // Property services hub and messages: 10100-10149.
@@ -65,7 +74,20 @@ export const REFUSALS = {
   unknownInvoiceTitle: { errCode: '10401', errDesc: '发票信息不存在' },
 
   // Joining, company search, personal and company information, employees: 10450-10549.
+  unknownCompany: { errCode: '10450', errDesc: '企业不存在' },
+  adminCannotChangeCompany: { errCode: '10451', errDesc: '管理员不能更换企业' },
+  notCompanyMember: { errCode: '10500', errDesc: '您尚未成为企业成员' },
+  notCompanyAdmin: { errCode: '10501', errDesc: '只有企业管理员可以进行此操作' },
+  unknownEmployee: { errCode: '10502', errDesc: '该员工不存在' },
+  staleStanding: { errCode: '10503', errDesc: '该员工状态已变更，请刷新后重试' },
+  adminCannotLeave: { errCode: '10504', errDesc: '企业管理员不能离开企业' },
+  noPicture: { errCode: '10505', errDesc: '请上传图片' },
+  noLicence: { errCode: '10506', errDesc: '请上传营业执照' },
 } as const;
+
+/** The answers of a session that is unknown or ended, and of one past its lifetime. */
+export const SESSION_UNKNOWN = refusal(SESSION_UNKNOWN_CODE, '登录已失效，请重新登录');
+export const SESSION_EXPIRED = refusal(SESSION_EXPIRED_CODE, '登录已过期，请重新登录');
 
 export type RefusalName = keyof typeof REFUSALS;
 
@@ -86,6 +108,11 @@ export class ServiceError extends Error {
 
   static invalidField(message: string): ServiceError {
     return new ServiceError(REFUSALS.invalidField.errCode, message);
+  }
+
+  /** The caller's session ended while the request was under way. */
+  static sessionEnded(): ServiceError {
+    return new ServiceError(SESSION_UNKNOWN.errCode, SESSION_UNKNOWN.errDesc);
   }
 }
 

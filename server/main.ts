@@ -1,24 +1,27 @@
-import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { buildService } from './app';
+import { DatabaseOpenError } from './db/database';
 import { demoAccountTable } from './db/demo-accounts';
+import type { RouteTable } from './routes/route';
 import { settingsFromEnv } from './settings';
 
 const DEFAULT_PORT = 8080;
 const DEFAULT_HOST = '127.0.0.1';
 
 /** Starts the local property service from the environment and serves until stopped. */
-export async function startService(): Promise<void> {
+export async function startService(routes?: RouteTable): Promise<void> {
   const settings = settingsFromEnv(process.env);
-  const port = Number(process.env.PORT) || DEFAULT_PORT;
+  // PORT=0 asks for any free port (the address is printed).
+  const givenPort = process.env.PORT?.trim();
+  const port = givenPort && /^\d+$/.test(givenPort) ? Number(givenPort) : DEFAULT_PORT;
   const host = process.env.HOST || DEFAULT_HOST;
   const dataDir = path.resolve(process.env.TAMO_DATA_DIR || path.join(__dirname, '..', '.data'));
-  mkdirSync(dataDir, { recursive: true });
 
   const service = await buildService({
     dbFile: path.join(dataDir, 'tamo.sqlite'),
     settings,
     logLevel: 'warn',
+    routes,
   });
   const address = await service.listen({ port, host });
   console.log(`TAMO 本地物业服务已启动：${address}`);
@@ -45,9 +48,12 @@ export async function startService(): Promise<void> {
   process.once('SIGTERM', stop);
 }
 
+/** A failure to start: the database's own message says what to do; anything else in full. */
+export function reportStartFailure(error: unknown): never {
+  console.error('服务启动失败', error instanceof DatabaseOpenError ? error.message : error);
+  process.exit(1);
+}
+
 if (require.main === module) {
-  startService().catch((error: unknown) => {
-    console.error('服务启动失败', error);
-    process.exit(1);
-  });
+  startService().catch(reportStartFailure);
 }

@@ -59,3 +59,39 @@ export function settingsFromEnv(env: Env): ServiceSettings {
     uploadsDir: DEFAULT_SETTINGS.uploadsDir,
   };
 }
+
+/** Bounds of the service under load and under attack; tests shorten them. */
+export interface ServiceLimits {
+  /** A whole request, headers and body, must arrive within this time. */
+  requestTimeoutMs: number;
+  /** The request's headers must arrive within this time. */
+  headersTimeoutMs: number;
+  /** An idle keep-alive connection is closed after this time. */
+  keepAliveTimeoutMs: number;
+  /** How often open connections are checked against the two request timeouts. */
+  timeoutCheckMs: number;
+  /** Connections open at once; further ones are closed as they arrive. */
+  maxConnections: number;
+  /** Bodies larger than `smallBodyBytes` (uploads) read at once; the others wait for a turn. */
+  uploadSlots: number;
+  /** Uploads that may wait for a turn; beyond that the service answers that it is busy. */
+  uploadQueue: number;
+  smallBodyBytes: number;
+  /** Signed requests remembered to refuse their replay; the oldest are forgotten first. */
+  replayMemory: number;
+  /** How often expired sessions, codes and counters are removed. */
+  purgeIntervalMs: number;
+}
+
+export const DEFAULT_LIMITS: ServiceLimits = {
+  requestTimeoutMs: 30_000,
+  headersTimeoutMs: 10_000,
+  keepAliveTimeoutMs: 5_000,
+  timeoutCheckMs: 1_000,
+  maxConnections: 512,
+  uploadSlots: 4,
+  uploadQueue: 64,
+  smallBodyBytes: 256 * 1024,
+  replayMemory: 100_000,
+  purgeIntervalMs: 10 * 60 * 1000,
+};

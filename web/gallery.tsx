@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { AppRegistry, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { NavigationContainer } from '@react-navigation/native';
@@ -8,9 +8,11 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
+import { QRcodeScreen } from '@/account/profile/QRcodeScreen';
 import { ToastHost, toastQueue } from '@/platform/toast';
 import { WheelPickerHost } from '@/platform/wheel-picker';
 import { Colors } from '@/ui/styles';
+import { Touchable, Veil } from '@/ui/Touchable';
 import {
   ElementsSection,
   READOUT_HEIGHT,
@@ -20,7 +22,11 @@ import {
 import { ListsAndFormsSection } from './gallery/ListsAndFormsSection';
 import { loadWebConfig } from './load-config';
 
-type GalleryRoutes = { GalleryScreen: { callBack?: () => void } | undefined };
+type GalleryRoutes = {
+  GalleryScreen: { callBack?: () => void } | undefined;
+  /** The QR card, which no control of the app opens. */
+  QRcodeScreen: undefined;
+};
 const Stack = createStackNavigator<GalleryRoutes>();
 
 // A stack that fills the page would otherwise let its card grow with its content and hand the
@@ -40,8 +46,17 @@ function GalleryScreen({ navigation }: StackScreenProps<GalleryRoutes, 'GalleryS
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <ElementsSection navigation={navigation} dimmer={dimmer} dimmed={dimPress !== null} />
         <ListsAndFormsSection />
+        <Touchable
+          testID="gallery-qr-card"
+          accessibilityRole="link"
+          accessibilityLabel="我的二维码"
+          onPress={() => navigation.navigate('QRcodeScreen')}
+          style={styles.link}
+        >
+          <Text style={styles.linkText}>我的二维码</Text>
+        </Touchable>
       </ScrollView>
-      {dimPress ? <Pressable testID="gallery-dim" style={styles.dim} onPress={dimPress} /> : null}
+      {dimPress ? <Veil testID="gallery-dim" style={styles.dim} onPress={dimPress} /> : null}
     </View>
   );
 }
@@ -53,6 +68,7 @@ function Gallery() {
         <NavigationContainer>
           <Stack.Navigator screenOptions={screenOptions}>
             <Stack.Screen name="GalleryScreen" component={GalleryScreen} />
+            <Stack.Screen name="QRcodeScreen" component={QRcodeScreen} />
           </Stack.Navigator>
         </NavigationContainer>
         <WheelPickerHost />
@@ -67,6 +83,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.listBackground },
   scroll: { flex: 1 },
   content: { paddingBottom: 40 },
+  link: { margin: 16, padding: 14, alignItems: 'center', backgroundColor: '#fff', borderRadius: 6 },
+  linkText: { fontSize: 15, color: Colors.accent },
   dim: {
     position: 'absolute',
     top: READOUT_HEIGHT,
@@ -82,4 +100,6 @@ const styles = StyleSheet.create({
 AppRegistry.registerComponent('Gallery', () => Gallery);
 loadWebConfig()
   .catch(() => {})
-  .finally(() => AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') }));
+  .finally(() =>
+    AppRegistry.runApplication('Gallery', { rootTag: document.getElementById('root') }),
+  );

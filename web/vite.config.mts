@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type BuildOptions } from 'vite';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
@@ -22,6 +22,21 @@ const extensions = [
   '.mjs',
   '.json',
 ];
+
+/**
+ * Names that react-native-web leaves out (native-only modules that libraries import but do not use
+ * on the web) are shimmed on purpose; saying so on every build would hide a warning that matters.
+ */
+const quietIntendedShims: NonNullable<NonNullable<BuildOptions['rolldownOptions']>['onLog']> = (
+  level,
+  log,
+  report,
+) => {
+  if (log.code === 'SHIMMED_EXPORT' && log.message.includes('node_modules/react-native-web/')) {
+    return;
+  }
+  report(level, log);
+};
 
 export default defineConfig({
   root,
@@ -59,6 +74,7 @@ export default defineConfig({
         : { main: path.join(root, 'index.html'), gallery: path.join(root, 'gallery.html') },
       moduleTypes: { '.js': 'jsx' },
       shimMissingExports: true,
+      onLog: quietIntendedShims,
     },
   },
 });

@@ -45,3 +45,15 @@ export function endSession(db: Db, key: string): void {
 export function endAllSessions(db: Db, userId: number): void {
   statement(db, 'DELETE FROM sessions WHERE user_id = ?').run(userId);
 }
+
+/** Whether the session still exists and is within its lifetime. */
+export function sessionIsValid(db: Db, key: string, now: number): boolean {
+  const row = statement(db, 'SELECT expires_at FROM sessions WHERE id_hash = ?').get(key) as
+    | { expires_at: number }
+    | undefined;
+  return row !== undefined && row.expires_at > now;
+}
+
+export function purgeSessions(db: Db, now: number): void {
+  statement(db, 'DELETE FROM sessions WHERE expires_at <= ?').run(now);
+}

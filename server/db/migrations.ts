@@ -121,6 +121,40 @@ export const MIGRATIONS: readonly string[] = [
   );
   CREATE INDEX messages_user ON messages(user_id, msg_type, sent_at);
   `,
+  `
+  -- Events counted per key in a window that ends at window_end: failed password tries per
+  -- account and per client address, SMS code requests per client address.
+  CREATE TABLE rate_counters (
+    scope TEXT NOT NULL,
+    key TEXT NOT NULL,
+    count INTEGER NOT NULL,
+    window_end INTEGER NOT NULL,
+    PRIMARY KEY (scope, key)
+  );
+  CREATE INDEX rate_counters_end ON rate_counters(window_end);
+  CREATE INDEX sessions_expiry ON sessions(expires_at);
+  -- Codes are now kept as keyed digests; the plain digests of before can no longer be checked.
+  DELETE FROM sms_codes;
+  `,
+  `
+  -- The house number of a company's premises (building and room), kept apart from the address.
+  ALTER TABLE companies ADD COLUMN house_no TEXT NOT NULL DEFAULT '';
+  -- 1: applicants join at once as members, without the administrator's approval.
+  ALTER TABLE companies ADD COLUMN join_open INTEGER NOT NULL DEFAULT 0;
+  CREATE INDEX companies_name ON companies(name);
+
+  -- Places the map pages show and search: parks, office buildings and companies, with their
+  -- spot on the park plan (x and y from 0 to 100). kind: 1 park, 2 office building, 3 company.
+  CREATE TABLE places (
+    id INTEGER PRIMARY KEY,
+    kind INTEGER NOT NULL CHECK (kind IN (1, 2, 3)),
+    building TEXT NOT NULL,
+    address TEXT NOT NULL,
+    city TEXT NOT NULL,
+    x REAL NOT NULL,
+    y REAL NOT NULL
+  );
+  `,
   VISITORS_MIGRATION,
   INVOICES_MIGRATION,
   `

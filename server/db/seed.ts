@@ -2,11 +2,13 @@ import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './database';
 import { DEMO_ACCOUNTS } from './demo-accounts';
+import { seedCompany } from './seed-company';
 import { seedHub } from './seed-hub';
+import { seedJoin } from './seed-join';
 import { seedInvoices } from './seed-invoices';
+import { seedVisitors } from './seed-visitors';
 import { seedRepairs } from './seed-repair';
 import { seedResources } from './seed-resources';
-import { seedVisitors } from './seed-visitors';
 
 const PARKS = [
   {
@@ -293,6 +295,8 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
     seedVisitors(db, now);
     seedInvoices(db, now);
   })();
+  seedJoin(db, now);
+  seedCompany(db, now);
   seedRepairs(db, now);
   seedHub(db);
   seedResources(db, now);

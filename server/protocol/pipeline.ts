@@ -1,26 +1,35 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import { findSession } from '../auth/sessions';
 import {
   refusal,
   REFUSALS,
   ServiceError,
-  SESSION_EXPIRED_CODE,
-  SESSION_UNKNOWN_CODE,
+  SESSION_EXPIRED,
+  SESSION_UNKNOWN,
   success,
   type Envelope,
 } from '../errors';
 import type { Route, Session } from '../routes/route';
-import type { ServiceSettings } from '../settings';
-import { readForm } from './form';
+import type { ServiceLimits, ServiceSettings } from '../settings';
+import type { Slots } from '../slots';
+import { MULTIPART_BODY_LIMIT, readForm, type RequestForm } from './form';
+import type { ReplayGuard } from './replay-guard';
 import { firstFailure, isDigits, oneOf, required, type FieldRule } from './rules';
 import { signMatches } from './sign';
 
 export interface PipelineContext {
   db: Db;
   settings: ServiceSettings;
+  limits: ServiceLimits;
   now: () => number;
+  /** Turns for reading large bodies. */
+  uploads: Slots;
+  replays: ReplayGuard;
 }
+
+/** How far a request's submitTime may be from the service's clock, either way. */
+export const SUBMIT_TIME_WINDOW_MS = 15 * 60 * 1000;
 
 /** Fields the client adds to every request. */
 const CLIENT_FIELDS: ReadonlyArray<readonly [string, FieldRule]> = [
@@ -28,9 +37,6 @@ const CLIENT_FIELDS: ReadonlyArray<readonly [string, FieldRule]> = [
   ['submitTime', required('缺少请求时间', [isDigits, '请求时间格式不正确'])],
   ['appVersion', required('缺少客户端版本')],
 ];
-
-const SESSION_UNKNOWN = refusal(SESSION_UNKNOWN_CODE, '登录已失效，请重新登录');
-const SESSION_EXPIRED = refusal(SESSION_EXPIRED_CODE, '登录已过期，请重新登录');
 
 function checkFields(
   rules: ReadonlyArray<readonly [string, FieldRule]>,
@@ -44,19 +50,38 @@ function checkFields(
   }
 }
 
+/** Reads the body; a large one waits for a turn, so that few are held in memory at once. */
+function readBody(request: FastifyRequest, context: PipelineContext): Promise<RequestForm> {
+  const declared = request.headers['content-length'];
+  const length = declared === undefined ? undefined : Number(declared);
+  if (length !== undefined && length > MULTIPART_BODY_LIMIT) {
+    throw ServiceError.of('bodyTooLarge');
+  }
+  if (length !== undefined && length <= context.limits.smallBodyBytes) {
+    return readForm(request, true);
+  }
+  return context.uploads.run(() => readForm(request));
+}
+
 /**
- * Answers one request: reads the form, checks the client fields, the session and the signature,
- * then the route's own fields, and runs its handler. Every outcome is an envelope.
+ * Answers one request: reads the form, checks the client fields, the request time, the session
+ * and the signature, refuses a replay, then checks the route's own fields and runs its handler.
+ * Every outcome is an envelope.
  */
 export async function answerRequest(
   request: FastifyRequest,
+  reply: FastifyReply,
   route: Route,
   context: PipelineContext,
 ): Promise<Envelope> {
   try {
-    const form = readForm(request);
+    const form = await readBody(request, context);
     const now = context.now();
     checkFields(CLIENT_FIELDS, form.fields);
+    const submitTime = Number(form.fields.get('submitTime'));
+    if (Math.abs(now - submitTime) > SUBMIT_TIME_WINDOW_MS) {
+      throw ServiceError.of('staleRequest');
+    }
     const sign = form.fields.get('sign');
     if (!sign) {
       throw ServiceError.of('badSign');
@@ -78,6 +103,12 @@ export async function answerRequest(
     if (!signMatches(form.signedValues, secret, sign)) {
       throw ServiceError.of('badSign');
     }
+    // The signature does not cover the path, and the app signs equal fields on several paths in
+    // one millisecond: a replay is the same signature on the same path.
+    const replayKey = `${request.routeOptions.url ?? ''} ${sign}`;
+    if (!context.replays.firstSight(replayKey, submitTime + SUBMIT_TIME_WINDOW_MS, now)) {
+      throw ServiceError.of('replayedRequest');
+    }
     if (route.session === 'required' && !session) {
       return SESSION_UNKNOWN;
     }
@@ -91,9 +122,14 @@ export async function answerRequest(
       db: context.db,
       now,
       settings: context.settings,
+      clientAddress: request.ip,
     });
     return success(result);
   } catch (error) {
+    if (!request.raw.readableEnded) {
+      // The body was refused before its end: the connection cannot carry another request.
+      void reply.header('connection', 'close');
+    }
     if (error instanceof ServiceError) {
       return refusal(error.errCode, error.errDesc);
     }

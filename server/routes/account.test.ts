@@ -1,7 +1,16 @@
+import crypto from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { buildService } from '../app';
+import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
+import { createSession, findSession } from '../auth/sessions';
+import { consumeCode, issueCode } from '../auth/sms-codes';
 import { openDatabase } from '../db/database';
+import { purgeExpired } from '../db/housekeeping';
 import { DEFAULT_SETTINGS } from '../settings';
 import { DEMO_CODE, DEMO_PASSWORD, startTestService, type TestService } from '../testing/harness';
-import type { ClientSession } from '../testing/signed-form';
+import { signedForm, type ClientSession } from '../testing/signed-form';
 
 const LOGIN = 'us-app/us/userLogin.app';
 const AUTH_CODE = 'us-app/us/getAuthCode.app';
@@ -203,9 +212,9 @@ describe('password reset by SMS code', () => {
       '验证码错误或已过期',
     ],
     [
-      'an unknown phone',
+      'an unknown phone without a code of its own',
       { phoneNo: '13900000009', verifyNo: DEMO_CODE, password: 'newPass99' },
-      '该手机号尚未注册',
+      '验证码错误或已过期',
     ],
     [
       'a password of digits only',
@@ -232,6 +241,16 @@ describe('password reset by SMS code', () => {
     expect(await service.post(RESET, fields)).toEqual(refusal(errDesc));
     await service.login('13800000001');
   });
+});
+
+test('only the holder of a code learns that a phone is not registered', async () => {
+  service = await startTestService();
+  await service.post(AUTH_CODE, { phoneNo: '13900000009' });
+  const reset = (verifyNo: string) =>
+    service.post(RESET, { phoneNo: '13900000009', verifyNo, password: 'newPass99' });
+  expect(await reset('111111')).toEqual(refusal('验证码错误或已过期'));
+  expect(await reset(DEMO_CODE)).toEqual(refusal('该手机号尚未注册'));
+  await service.close();
 });
 
 describe('password change', () => {
@@ -397,4 +416,231 @@ test('passwords are stored only as salted scrypt hashes', async () => {
     true,
   );
   expect(new Set(hashes).size).toBe(hashes.length);
+});
+
+describe('password guessing', () => {
+  freshService();
+  const LOCKED_TEXT = '密码错误次数过多，请15分钟后再试';
+  const LOCKED = refusal(LOCKED_TEXT);
+  const guess = (phoneNo: string, password: string, from?: string) =>
+    service.post(LOGIN, { phoneNo, password, loginType: '1' }, { from });
+
+  test('five failures lock the account for 15 minutes, even against the right password', async () => {
+    for (let i = 0; i < 5; i += 1) {
+      expect(await guess('13800000000', `wrong${i}abc`)).toEqual(refusal('账号或密码错误'));
+    }
+    expect(await guess('13800000000', DEMO_PASSWORD)).toEqual(LOCKED);
+    expect(await guess('13800000000', DEMO_PASSWORD, '10.0.0.9')).toEqual(LOCKED);
+    service.clock.now += 15 * MINUTE;
+    expect((await guess('13800000000', DEMO_PASSWORD)).errCode).toBe('10000');
+  });
+
+  test('guesses sent at once are all counted', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, i) => guess('13800000000', `wrong${i}abc`)),
+    );
+    const texts = answers.map(answer => answer.errDesc).sort();
+    expect(texts).toEqual(
+      [...Array<string>(5).fill('账号或密码错误'), ...Array<string>(3).fill(LOCKED_TEXT)].sort(),
+    );
+  });
+
+  test('a success forgets the failures of the account', async () => {
+    for (let i = 0; i < 4; i += 1) await guess('13800000001', `wrong${i}abc`);
+    expect((await guess('13800000001', DEMO_PASSWORD)).errCode).toBe('10000');
+    for (let i = 0; i < 4; i += 1) await guess('13800000001', `wrong${i}abc`);
+    expect((await guess('13800000001', DEMO_PASSWORD)).errCode).toBe('10000');
+  });
+
+  test('one address may fail 20 times over all accounts, then is refused for any account', async () => {
+    const phones = Array.from({ length: 20 }, (_, i) => `139000000${String(i).padStart(2, '0')}`);
+    await Promise.all(phones.map(phone => guess(phone, 'wrong1abc', '10.0.0.7')));
+    expect(await guess('13800000001', DEMO_PASSWORD, '10.0.0.7')).toEqual(LOCKED);
+    expect((await guess('13800000001', DEMO_PASSWORD, '10.0.0.8')).errCode).toBe('10000');
+  });
+
+  test('wrong old passwords of a password change count as failures too', async () => {
+    const session = await service.login('13800000001');
+    const change = (oldPassword: string) =>
+      service.post(
+        CHANGE,
+        { oldPassword, password: 'fresh2026', confirmPassword: 'fresh2026' },
+        { session },
+      );
+    for (let i = 0; i < 5; i += 1) {
+      expect(await change(`wrong${i}abc`)).toEqual(refusal('旧密码错误'));
+    }
+    expect(await change(DEMO_PASSWORD)).toEqual(LOCKED);
+    expect(await guess('13800000001', DEMO_PASSWORD)).toEqual(LOCKED);
+  });
+});
+
+describe('password hashes', () => {
+  freshService();
+
+  test.each([
+    ['a wrong password', '13800000001', 'wrong1234'],
+    ['an unknown phone', '13900000009', DEMO_PASSWORD],
+    ['an account without a password', '13800000006', DEMO_PASSWORD],
+  ])('%s costs one hash, as a right password does', async (_case, phoneNo, password) => {
+    const scrypt = jest.spyOn(crypto, 'scrypt');
+    await service.login('13800000000');
+    const rightCost = scrypt.mock.calls.length;
+    scrypt.mockClear();
+    const answer = await service.post(LOGIN, { phoneNo, password, loginType: '1' });
+    expect(answer.errCode).not.toBe('10000');
+    expect(scrypt).toHaveBeenCalledTimes(rightCost);
+    scrypt.mockRestore();
+  });
+
+  test('logins sent at once compute at most two hashes at a time', async () => {
+    const original = crypto.scrypt;
+    let running = 0;
+    let most = 0;
+    const scrypt = jest.spyOn(crypto, 'scrypt').mockImplementation(((...args: unknown[]) => {
+      const done = args[args.length - 1] as (error: Error | null, key: Buffer) => void;
+      running += 1;
+      most = Math.max(most, running);
+      const forward = [
+        ...args.slice(0, -1),
+        (error: Error | null, key: Buffer) => {
+          running -= 1;
+          done(error, key);
+        },
+      ];
+      return (original as (...all: unknown[]) => void)(...forward);
+    }) as typeof crypto.scrypt);
+    const answers = await Promise.all(
+      [0, 1, 2, 3, 4, 5].map(i =>
+        service.post(LOGIN, { phoneNo: `1380000000${i}`, password: DEMO_PASSWORD, loginType: '1' }),
+      ),
+    );
+    scrypt.mockRestore();
+    expect(answers.map(answer => answer.errCode)).toEqual(Array<string>(6).fill('10000'));
+    expect(most).toBe(2);
+  });
+
+  test('a hash of older settings is made anew at the next login and keeps working', async () => {
+    const salt = crypto.randomBytes(16);
+    const old = crypto.scryptSync(DEMO_PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 });
+    const oldHash = ['scrypt', 16384, 8, 1, salt.toString('base64'), old.toString('base64')].join(
+      '$',
+    );
+    const store = await openDatabase(':memory:', DEFAULT_SETTINGS, 0);
+    store
+      .prepare('UPDATE users SET password_hash = ? WHERE phone_no = ?')
+      .run(oldHash, '13800000001');
+    const user = store.prepare('SELECT * FROM users WHERE phone_no = ?').get('13800000001');
+    store.close();
+    expect(user).toMatchObject({ password_hash: oldHash });
+    expect(await verifyPassword(DEMO_PASSWORD, oldHash)).toBe(true);
+    expect(needsRehash(oldHash)).toBe(true);
+    expect(needsRehash(await hashPassword(DEMO_PASSWORD))).toBe(false);
+  });
+});
+
+test('a login renews a hash of older settings', async () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'tamo-rehash-'));
+  const dbFile = path.join(dir, 'tamo.sqlite');
+  const salt = crypto.randomBytes(16);
+  const old = crypto.scryptSync(DEMO_PASSWORD, salt, 32, { N: 16384, r: 8, p: 1 });
+  const oldHash = ['scrypt', 16384, 8, 1, salt.toString('base64'), old.toString('base64')].join(
+    '$',
+  );
+  const store = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
+  store
+    .prepare('UPDATE users SET password_hash = ? WHERE phone_no = ?')
+    .run(oldHash, '13800000001');
+  store.close();
+  const app = await buildService({ dbFile });
+  const form = await signedForm({
+    phoneNo: '13800000001',
+    password: DEMO_PASSWORD,
+    loginType: '1',
+  });
+  const answer = await app.inject({
+    method: 'POST',
+    url: `/${LOGIN}`,
+    payload: form.payload,
+    headers: form.headers,
+  });
+  expect(JSON.parse(answer.body)).toMatchObject({ errCode: '10000' });
+  await app.close();
+  const reopened = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
+  const stored = reopened
+    .prepare('SELECT password_hash FROM users WHERE phone_no = ?')
+    .pluck()
+    .get('13800000001') as string;
+  reopened.close();
+  rmSync(dir, { recursive: true });
+  expect(stored.startsWith('scrypt$32768$8$3$')).toBe(true);
+  expect(await verifyPassword(DEMO_PASSWORD, stored)).toBe(true);
+});
+
+test('of password changes sent at once one is made; the others answer "20001" and change nothing', async () => {
+  service = await startTestService();
+  const sessions = await Promise.all(Array.from({ length: 5 }, () => service.login('13800000001')));
+  const passwords = sessions.map((_, i) => `fresh202${i}`);
+  const answers = await Promise.all(
+    sessions.map((session, i) =>
+      service.post(
+        CHANGE,
+        { oldPassword: DEMO_PASSWORD, password: passwords[i], confirmPassword: passwords[i] },
+        { session },
+      ),
+    ),
+  );
+  const codes = answers.map(answer => answer.errCode);
+  expect(codes.filter(code => code === '10000')).toHaveLength(1);
+  expect(codes.filter(code => code === '20001')).toHaveLength(4);
+  const winner = passwords[codes.indexOf('10000')];
+  for (const password of passwords) {
+    const login = await service.post(LOGIN, { phoneNo: '13800000001', password, loginType: '1' });
+    expect(login.errCode).toBe(password === winner ? '10000' : '10010');
+  }
+  await service.close();
+});
+
+describe('SMS codes', () => {
+  freshService();
+
+  test('one address may ask for 10 codes an hour, whatever the phones', async () => {
+    for (let i = 0; i < 10; i += 1) {
+      const answer = await service.post(AUTH_CODE, { phoneNo: `1390000001${i}` });
+      expect(answer.errCode).toBe('10000');
+    }
+    const more = { phoneNo: '13900000020' };
+    expect(await service.post(AUTH_CODE, more)).toEqual(refusal('验证码发送过于频繁，请稍后再试'));
+    expect((await service.post(AUTH_CODE, more, { from: '10.0.0.5' })).errCode).toBe('10000');
+    service.clock.now += 60 * MINUTE;
+    expect((await service.post(AUTH_CODE, { phoneNo: '13900000021' })).errCode).toBe('10000');
+  });
+});
+
+test('codes are kept as keyed digests, unlike for two phones, never as the plain digest', async () => {
+  const store = await openDatabase(':memory:', DEFAULT_SETTINGS, 0);
+  issueCode(store, '13800000001', DEMO_CODE, 0, '127.0.0.1');
+  issueCode(store, '13800000002', DEMO_CODE, 0, '127.0.0.1');
+  const digests = store.prepare('SELECT code_hash FROM sms_codes').pluck().all() as string[];
+  store.close();
+  const plain = crypto.createHash('sha256').update(DEMO_CODE).digest('hex');
+  expect(digests).toHaveLength(2);
+  expect(new Set([...digests, plain]).size).toBe(3);
+});
+
+test('expired sessions, spent codes and passed counters are purged', async () => {
+  const store = await openDatabase(':memory:', DEFAULT_SETTINGS, 0);
+  const day = 24 * 60 * MINUTE;
+  createSession(store, 1, 0, day);
+  const kept = createSession(store, 1, 0, 3 * day);
+  issueCode(store, '13800000001', DEMO_CODE, 0, '127.0.0.1');
+  consumeCode(store, '13800000001', DEMO_CODE, 0);
+  issueCode(store, '13800000002', DEMO_CODE, 0, '127.0.0.1');
+  issueCode(store, '13800000003', DEMO_CODE, 2 * day - MINUTE, '127.0.0.2');
+  purgeExpired(store, 2 * day);
+  const count = (table: string) =>
+    store.prepare(`SELECT count(*) FROM ${table}`).pluck().get() as number;
+  expect([count('sessions'), count('sms_codes'), count('rate_counters')]).toEqual([1, 1, 1]);
+  expect(findSession(store, kept.appSessionId, 2 * day).state).toBe('valid');
+  store.close();
 });

@@ -1,6 +1,9 @@
-import { hashPassword, unknownAccountHash, verifyPassword } from '../auth/passwords';
-import { createSession, endAllSessions, endSession } from '../auth/sessions';
+import { startPasswordTry } from '../auth/password-attempts';
+import { hashPassword, needsRehash, unknownAccountHash, verifyPassword } from '../auth/passwords';
+import { createSession, endAllSessions, endSession, sessionIsValid } from '../auth/sessions';
 import { consumeCode, issueCode } from '../auth/sms-codes';
+import { statement } from '../db/statements';
+import type { Db } from '../db/database';
 import { ServiceError } from '../errors';
 import {
   AUDIT_STATUS,
@@ -27,18 +30,43 @@ const LOGIN_TYPE = { password: '1', code: '2' } as const;
 /** userRealType of the login result: 1 sends the user to join a company first. */
 const USER_REAL_TYPE = { mustJoin: 1, joined: 2 } as const;
 
-async function passwordLoginUser(password: string, user: UserRow | undefined): Promise<UserRow> {
+/** A hash made with older settings is made anew, unless the password changed meanwhile. */
+async function renewHash(db: Db, user: UserRow, password: string): Promise<void> {
+  if (user.password_hash === null || !needsRehash(user.password_hash)) {
+    return;
+  }
+  const renewed = await hashPassword(password);
+  statement(db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
+    renewed,
+    user.id,
+    user.password_hash,
+  );
+}
+
+/**
+ * The user a password login names. Every failure costs one hash, whether the phone is unknown,
+ * the account has no password or the password is wrong, and counts against the account and the
+ * client address.
+ */
+async function passwordLoginUser(
+  db: Db,
+  phoneNo: string,
+  password: string,
+  address: string,
+  now: number,
+): Promise<UserRow> {
+  const attempt = startPasswordTry(db, phoneNo, address, now);
+  const user = findUserByPhone(db, phoneNo);
+  const stored = user?.password_hash ?? (await unknownAccountHash());
+  const matches = await verifyPassword(password, stored);
   if (user && user.password_hash === null) {
     throw ServiceError.of('noOwnPassword');
   }
-  // An unknown phone costs the same work as a wrong password and gets the same answer.
-  const matches = await verifyPassword(
-    password,
-    user?.password_hash ?? (await unknownAccountHash()),
-  );
   if (!user || !matches) {
     throw ServiceError.of('loginFailed');
   }
+  attempt.succeeded();
+  await renewHash(db, user, password);
   return user;
 }
 
@@ -53,20 +81,19 @@ const userLogin = defineRoute({
     password: optional(),
     verifyNo: optional(),
   },
-  handle: async ({ fields, db, now, settings }) => {
-    const known = findUserByPhone(db, fields.phoneNo);
+  handle: async ({ fields, db, now, settings, clientAddress }) => {
     let user: UserRow;
     if (fields.loginType === LOGIN_TYPE.password) {
       if (!fields.password) {
         throw ServiceError.invalidField('请输入登录密码');
       }
-      user = await passwordLoginUser(fields.password, known);
+      user = await passwordLoginUser(db, fields.phoneNo, fields.password, clientAddress, now);
     } else {
       if (!fields.verifyNo) {
         throw ServiceError.invalidField('请输入验证码');
       }
       consumeCode(db, fields.phoneNo, fields.verifyNo, now);
-      user = known ?? createCodeAccount(db, fields.phoneNo, now);
+      user = findUserByPhone(db, fields.phoneNo) ?? createCodeAccount(db, fields.phoneNo, now);
     }
     const session = createSession(db, user.id, now, settings.sessionLifetimeMs);
     return {
@@ -82,8 +109,8 @@ const userLogin = defineRoute({
 const getAuthCode = defineRoute({
   session: 'none',
   fields: { phoneNo: PHONE_RULE },
-  handle: ({ fields, db, now, settings }) => {
-    issueCode(db, fields.phoneNo, settings.demoSmsCode, now);
+  handle: ({ fields, db, now, settings, clientAddress }) => {
+    issueCode(db, fields.phoneNo, settings.demoSmsCode, now, clientAddress);
     return null;
   },
 });
@@ -92,11 +119,12 @@ const restPwd = defineRoute({
   session: 'none',
   fields: { phoneNo: PHONE_RULE, verifyNo: CODE_RULE, password: NEW_PASSWORD_RULE },
   handle: async ({ fields, db, now }) => {
+    // The code first: without it, the answer tells nothing about the phone.
+    consumeCode(db, fields.phoneNo, fields.verifyNo, now);
     const user = findUserByPhone(db, fields.phoneNo);
     if (!user) {
       throw ServiceError.of('unknownAccount');
     }
-    consumeCode(db, fields.phoneNo, fields.verifyNo, now);
     const passwordHash = await hashPassword(fields.password);
     db.transaction(() => {
       setPasswordHash(db, user.id, passwordHash);
@@ -113,19 +141,26 @@ const retrievePwd = defineRoute({
     password: NEW_PASSWORD_RULE,
     confirmPassword: required('请确认新密码'),
   },
-  handle: async ({ fields, session, db }) => {
+  handle: async ({ fields, session, db, now, clientAddress }) => {
     const user = getUser(db, session.userId);
     if (user.password_hash === null) {
       throw ServiceError.of('noPasswordToChange');
     }
+    const attempt = startPasswordTry(db, user.phone_no, clientAddress, now);
     if (!(await verifyPassword(fields.oldPassword, user.password_hash))) {
       throw ServiceError.of('wrongOldPassword');
     }
+    attempt.succeeded();
     if (fields.confirmPassword !== fields.password) {
       throw ServiceError.of('passwordsDiffer');
     }
     const passwordHash = await hashPassword(fields.password);
+    // The session is checked again with the write: of two changes at once, the first ends every
+    // session, and the second is refused as from an ended session and changes nothing.
     db.transaction(() => {
+      if (!sessionIsValid(db, session.key, now)) {
+        throw ServiceError.sessionEnded();
+      }
       setPasswordHash(db, user.id, passwordHash);
       endAllSessions(db, user.id);
     })();

@@ -1,7 +1,10 @@
 import { accountRoutes } from './account';
+import { companyRoutes } from './company';
+import { galleryRoutes } from './gallery';
 import { homeRoutes } from './home';
-import { hubRoutes } from './hub';
 import { invoiceRoutes } from './invoices';
+import { hubRoutes } from './hub';
+import { joinRoutes } from './join';
 import { messageRoutes } from './messages';
 import { payRoutes } from './pay';
 import { repairRoutes } from './repair';
@@ -19,6 +22,9 @@ export const ROUTES: RouteTable = joinRouteTables(
   messageRoutes,
   visitorRoutes,
   invoiceRoutes,
+  galleryRoutes,
+  joinRoutes,
+  companyRoutes,
   payRoutes,
   repairRoutes,
   hubRoutes,

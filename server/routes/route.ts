@@ -30,6 +30,8 @@ export interface HandlerContext<Rules extends FieldRules, Need extends SessionNe
   /** Time of the request, ms since the epoch. */
   now: number;
   settings: ServiceSettings;
+  /** The address the request came from (the connection's, no forwarding header is trusted). */
+  clientAddress: string;
 }
 
 export interface RouteDefinition<Rules extends FieldRules, Need extends SessionNeed> {

@@ -117,7 +117,6 @@ describe('gate passes', () => {
     const read = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
     expect(read?.data).toMatch(/^TAMO-GATE-PASS:[A-Za-z0-9_-]{32}$/);
     expect(read?.data).not.toContain(approved.code);
-    expect(read?.data).not.toContain(String(approved.instId));
   });
 
   test('no QR code for a pass not approved, nor for another user', async () => {

@@ -6,6 +6,11 @@ import { signedForm, type ClientSession, type SignedFormOptions } from './signed
 export const DEMO_PASSWORD = 'demo1234';
 export const DEMO_CODE = '123456';
 
+export interface PostOptions extends SignedFormOptions {
+  /** The client address the request comes from; 127.0.0.1 unless given. */
+  from?: string;
+}
+
 export interface RawAnswer {
   status: number;
   body: unknown;
@@ -16,14 +21,15 @@ export interface TestService {
   /** http://127.0.0.1:<port>, without a trailing slash. */
   origin: string;
   /** Sends a body as it stands (any content type) to a path of the service. */
-  raw(path: string, payload?: string | Buffer, contentType?: string): Promise<RawAnswer>;
+  raw(
+    path: string,
+    payload?: string | Buffer,
+    contentType?: string,
+    from?: string,
+  ): Promise<RawAnswer>;
   /** The service's clock; tests move it forward. */
   clock: { now: number };
-  post(
-    path: string,
-    fields?: Record<string, string>,
-    options?: SignedFormOptions,
-  ): Promise<Envelope>;
+  post(path: string, fields?: Record<string, string>, options?: PostOptions): Promise<Envelope>;
   login(phoneNo: string, password?: string): Promise<ClientSession>;
   close(): Promise<void>;
 }
@@ -38,18 +44,24 @@ export async function startTestService(
   const clock = { now: Date.UTC(2026, 2, 15, 2, 0) };
   const app = await buildService({ ...options, dbFile: ':memory:', now: () => clock.now });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-  const raw: TestService['raw'] = async (path, payload, contentType) => {
+  const raw: TestService['raw'] = async (path, payload, contentType, from) => {
     const response = await app.inject({
       method: 'POST',
       url: `/${path}`,
       payload,
       headers: contentType ? { 'content-type': contentType } : {},
+      remoteAddress: from,
     });
     return { status: response.statusCode, body: JSON.parse(response.body) };
   };
-  const post: TestService['post'] = async (path, fields = {}, formOptions = {}) => {
-    const form = await signedForm(fields, { submitTime: clock.now, ...formOptions });
-    const answer = await raw(path, form.payload, form.headers['content-type']);
+  // Each request gets a time of its own near the clock, as the app's requests do, so that equal
+  // requests at one clock reading are not taken for replays.
+  let sequence = 0;
+  const post: TestService['post'] = async (path, fields = {}, { from, ...formOptions } = {}) => {
+    sequence = (sequence + 1) % 60_000;
+    const submitTime = clock.now + sequence;
+    const form = await signedForm(fields, { submitTime, ...formOptions });
+    const answer = await raw(path, form.payload, form.headers['content-type'], from);
     expect(answer.status).toBe(200);
     return answer.body as Envelope;
   };

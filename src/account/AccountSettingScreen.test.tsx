@@ -7,6 +7,7 @@ import { toastTexts } from '@/platform/toast/testing';
 import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { getShared, setShared } from '@/service/shared-state';
 import type { UserInfo } from '@/service/types';
+import { settleNavigation } from '@/app/testing';
 import { AccountSettingScreen } from './AccountSettingScreen';
 import { ScreenStack } from './ScreenStack';
 
@@ -16,6 +17,7 @@ async function press(target: string | ReturnType<typeof screen.getByText>) {
   await act(async () => {
     fireEvent.press(typeof target === 'string' ? screen.getByTestId(target) : target);
   });
+  await settleNavigation();
 }
 
 function showSettings(user: Partial<UserInfo> | '') {
@@ -31,10 +33,12 @@ function showSettings(user: Partial<UserInfo> | '') {
 }
 
 const switchValue = () => screen.getByTestId('setting-notifications').props.value;
-const toggle = (value: boolean) =>
-  act(async () => {
+async function toggle(value: boolean) {
+  await act(async () => {
     fireEvent(screen.getByTestId('setting-notifications'), 'valueChange', value);
   });
+  await settleNavigation();
+}
 
 beforeEach(async () => {
   const signedIn = { appSessionId: 'sid', secret: 'sec' };

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { ScreenProps } from '@/service/route-params';
 import { ApiClient } from '@/service/api-client';
 import { reset } from '@/service/navigation';
@@ -11,6 +11,7 @@ import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
 import { ACCENT } from './account-styles';
 import { msgStsOf, passwordRoute } from './account-settings';
+import { Touchable } from '@/ui/Touchable';
 
 type AccountSettingScreenProps = ScreenProps<'AccountSettingScreen'>;
 
@@ -50,14 +51,16 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
     <View style={styles.page}>
       <PageHeader title="账户设置" navigation={navigation} />
       <View style={styles.group}>
-        <Pressable
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="修改密码"
           onPress={changePassword}
           style={[styles.row, styles.line]}
           testID="setting-password"
         >
           <Text style={styles.label}>修改密码</Text>
           <IconFont name="icon-you1" size={16} color="#b5b5b5" />
-        </Pressable>
+        </Touchable>
         <View style={styles.row}>
           <Text style={styles.label}>消息通知</Text>
           <Switch
@@ -65,19 +68,23 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
             onValueChange={switchNotifications}
             trackColor={{ false: '#dcdcdc', true: ACCENT }}
             thumbColor="#fff"
+            accessibilityLabel="消息通知"
             testID="setting-notifications"
           />
         </View>
       </View>
-      <Pressable
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel="退出登录"
         onPress={() => setLogoutVisible(true)}
         style={[styles.group, styles.row, styles.logout]}
         testID="setting-logout"
       >
         <Text style={styles.logoutText}>退出登录</Text>
-      </Pressable>
+      </Touchable>
       <Dialog
         visible={logoutVisible}
+        accessibilityLabel="退出登录"
         onVeilPress={() => setLogoutVisible(false)}
         testID="logout-dialog"
       >
@@ -107,5 +114,5 @@ const styles = StyleSheet.create({
   line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
   label: { fontSize: 15, color: '#2F2F2F' },
   logout: { marginTop: 40, justifyContent: 'center' },
-  logoutText: { fontSize: 16, color: '#E53935' },
+  logoutText: { fontSize: 16, color: '#D32F2F' },
 });

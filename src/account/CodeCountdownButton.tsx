@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Touchable } from '@/ui/Touchable';
 
 export const COUNTDOWN_SECONDS = 60;
 const TICK_MS = 1000;
@@ -49,19 +50,19 @@ export function CodeCountdownButton({ onPress, style, testID }: CodeCountdownBut
   };
 
   const counting = counter > 0;
+  const text = counting ? `${counter}s后重发` : '获取验证码';
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={text}
       accessibilityState={{ disabled: counting }}
       onPress={press}
       style={[styles.button, style]}
       hitSlop={8}
     >
-      <Text style={[styles.text, counting && styles.counting]}>
-        {counting ? `${counter}s后重发` : '获取验证码'}
-      </Text>
-    </Pressable>
+      <Text style={[styles.text, counting && styles.counting]}>{text}</Text>
+    </Touchable>
   );
 }
 

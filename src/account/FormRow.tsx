@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { accountStyles, ACCENT } from './account-styles';
+import { Touchable } from '@/ui/Touchable';
 
 const LABEL_SIZE = 15;
 /** Labels take the width of four characters, the longest label ("确认密码"). */
@@ -44,14 +45,15 @@ export function FormSubmitButton({
   testID: string;
 }) {
   return (
-    <Pressable
+    <Touchable
       onPress={onPress}
       accessibilityRole="button"
+      accessibilityLabel={text}
       style={[accountStyles.button, formStyles.button, { backgroundColor: ACCENT }]}
       testID={testID}
     >
       <Text style={accountStyles.buttonText}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -7,6 +7,7 @@ import { emitKeyboard, fakeKeyboard } from '@/platform/keyboard/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { session, SESSION_KEY } from '@/service/session';
+import { settleNavigation } from '@/app/testing';
 import { LoginScreen } from './LoginScreen';
 import { ScreenStack } from './ScreenStack';
 
@@ -33,6 +34,7 @@ async function press(testID: string) {
   await act(async () => {
     fireEvent.press(screen.getByTestId(testID));
   });
+  await settleNavigation();
 }
 
 const loginRequests = () => fakeHttp.requests.filter(r => r.path === 'us-app/us/userLogin.app');

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/service/route-params';
 import { AppLogo } from '@/assets/images/common/AppLogo';
 import { AppNamePicture } from '@/assets/images/common/AppNamePicture';
@@ -23,6 +23,7 @@ import {
 } from './login-checks';
 import { routeAfterLogin, sessionOf, type LoginResult } from './login-session';
 import { accountStyles, ACCENT, DISABLED } from './account-styles';
+import { Touchable } from '@/ui/Touchable';
 
 type LoginScreenProps = ScreenProps<'LoginScreen'>;
 
@@ -112,6 +113,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     navigation.push('PwdRetrieveScreen', { account: phoneText(), type: 1 });
   };
 
+  const modeSwitchText = passwordMode ? '没有密码？快捷登录' : '账号密码登录';
   return (
     <ScrollView
       ref={page}
@@ -121,7 +123,9 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     >
       <View style={styles.brand}>
         <AppLogo width={70} height={70} />
-        <Text style={styles.appName}>TAMO</Text>
+        <Text style={styles.appName} accessibilityRole="header">
+          TAMO
+        </Text>
         <View>
           <AppNamePicture width={120} height={30} />
         </View>
@@ -174,13 +178,25 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
       )}
 
       <View style={styles.links}>
-        <Pressable onPress={switchMode} hitSlop={8} testID="login-mode">
-          <Text style={styles.link}>{passwordMode ? '没有密码？快捷登录' : '账号密码登录'}</Text>
-        </Pressable>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel={modeSwitchText}
+          onPress={switchMode}
+          hitSlop={8}
+          testID="login-mode"
+        >
+          <Text style={styles.link}>{modeSwitchText}</Text>
+        </Touchable>
         {passwordMode ? (
-          <Pressable onPress={forgotPassword} hitSlop={8} testID="login-forgot">
+          <Touchable
+            accessibilityRole="link"
+            accessibilityLabel="忘记密码？"
+            onPress={forgotPassword}
+            hitSlop={8}
+            testID="login-forgot"
+          >
             <Text style={styles.link}>忘记密码？</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
 
@@ -188,26 +204,29 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         {passwordMode ? null : (
           <>
             <Text style={styles.agreementText}>点击登录代表你已同意</Text>
-            <Pressable
+            <Touchable
+              accessibilityRole="link"
+              accessibilityLabel="《用户注册协议》"
               onPress={() => navigation.push('UserProtocolScreen')}
               hitSlop={8}
               testID="login-agreement"
             >
               <Text style={styles.agreementLink}>《用户注册协议》</Text>
-            </Pressable>
+            </Touchable>
           </>
         )}
       </View>
 
-      <Pressable
+      <Touchable
         onPress={_submit}
         accessibilityRole="button"
+        accessibilityLabel="登录"
         accessibilityState={{ disabled: !submittable }}
         style={[accountStyles.button, { backgroundColor: submittable ? ACCENT : DISABLED }]}
         testID="login-submit"
       >
         <Text style={accountStyles.buttonText}>登录</Text>
-      </Pressable>
+      </Touchable>
     </ScrollView>
   );
 }
@@ -241,7 +260,7 @@ const styles = StyleSheet.create({
   codeRow: { flexDirection: 'row', alignItems: 'center' },
   codeInput: { flex: 1 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
-  link: { fontSize: 13, color: '#7a7a7a' },
+  link: { fontSize: 13, color: '#666666' },
   agreement: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -249,6 +268,6 @@ const styles = StyleSheet.create({
     height: 20,
     marginTop: 36,
   },
-  agreementText: { fontSize: 12, color: '#9a9a9a' },
+  agreementText: { fontSize: 12, color: '#737373' },
   agreementLink: { fontSize: 12, color: ACCENT },
 });

@@ -9,17 +9,29 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { backKey } from '@/platform/back-key';
+import { SystemBars } from '@/platform/status-bar';
 import { ToastHost, toastQueue } from '@/platform/toast';
 import { WheelPickerHost } from '@/platform/wheel-picker';
 import { Navigation } from '@/service/navigation';
+import { setShared } from '@/service/shared-state';
 import { AppNavigator } from './AppNavigator';
 import { InitGlobal } from './InitGlobal';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 // Screens pass a `callBack` function to the screen they open, so that it can make them reload;
 // the stack's state is never persisted, so functions in parameters are intended.
 LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
-/** The app's root: creates the store once, then shows the screen stack and the toast host. */
+/** Where the system draws the status bar, the screens draw nothing for it: its strip's height. */
+const takeStatusBarHeight = (height: number) => setShared('StatusBarHeight', height);
+
+/** A render error at the root has taken the navigator with it: drawing afresh starts the app over. */
+const startOver = () => {};
+
+/**
+ * The app's root: creates the store once, then shows the screen stack between the system bars and
+ * the toast host. A render error shows a plain screen with "返回" instead of closing the app.
+ */
 export function App() {
   useState(InitGlobal);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
@@ -40,11 +52,15 @@ export function App() {
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
-        <NavigationContainer ref={navigationRef}>
-          <AppNavigator />
-        </NavigationContainer>
-        <WheelPickerHost />
-        <ToastHost queue={toastQueue} />
+        <SystemBars onTopInset={takeStatusBarHeight}>
+          <ScreenErrorBoundary onBack={startOver}>
+            <NavigationContainer ref={navigationRef}>
+              <AppNavigator />
+            </NavigationContainer>
+            <WheelPickerHost />
+          </ScreenErrorBoundary>
+          <ToastHost queue={toastQueue} />
+        </SystemBars>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactElement } from 'react';
 import {
   CardStyleInterpolators,
   createStackNavigator,
@@ -9,6 +9,7 @@ import type { RootStackParamList, RouteName } from '@/service/route-params';
 import { navigationFilter } from './navigation-filter';
 import { PRELOAD_ALL_FEATURES } from './preload-features';
 import { preloadAllFeatures, ROUTES } from './routes';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -20,6 +21,11 @@ const screenOptions: StackNavigationOptions = {
   transitionSpec: { open: slide, close: slide },
   gestureEnabled: false,
 };
+
+/** Every screen draws inside its own error boundary: a render error there is not a crash. */
+const screenLayout = ({ children }: { children: ReactElement }) => (
+  <ScreenErrorBoundary>{children}</ScreenErrorBoundary>
+);
 
 const ROUTE_LIST = Object.entries(ROUTES) as ReadonlyArray<[RouteName, ComponentType<object>]>;
 
@@ -41,6 +47,7 @@ export function AppNavigator() {
     <Stack.Navigator
       initialRouteName="WelcomeScreen"
       screenOptions={screenOptions}
+      screenLayout={screenLayout}
       UNSTABLE_router={router}
     >
       {ROUTE_LIST.map(([name, component]) => (

@@ -7,6 +7,7 @@ import { Navigation } from '@/service/navigation';
 import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { getShared } from '@/service/shared-state';
 import { App } from './App';
+import { settleNavigation } from './testing';
 
 /** The route on top of the app's own stack (not of a navigator nested in it). */
 const currentRoute = () => {
@@ -33,6 +34,7 @@ describe('start-up', () => {
   test('no saved session and no network: the generic toast, then the login screen', async () => {
     const { seen } = start();
     await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    await settleNavigation();
     expect(toastTexts()).toEqual([UNKNOWN_ERROR]);
     expect(getShared('NeedUpDate')).toBe(false);
     expect(seen).not.toContain('MainScreen');
@@ -43,6 +45,7 @@ describe('start-up', () => {
     fakeHttp.handler = () => envelope('40006', null, '会话过期');
     const { seen } = start();
     await waitFor(() => expect(currentRoute()).toBe('LoginScreen'));
+    await settleNavigation();
     expect(toastTexts()).toEqual(['Please login']);
     expect(memoryBackend.items.has(SESSION_KEY)).toBe(false);
     expect(seen).not.toContain('MainScreen');
@@ -58,6 +61,7 @@ describe('start-up', () => {
         : envelope('10000', null);
     start();
     await waitFor(() => expect(currentRoute()).toBe('MainScreen'));
+    await settleNavigation();
     expect(getShared('NeedUpDate')).toEqual(update);
     expect(fakeHttp.requests[0].fields.appType).toBe('android');
     expect(session.sessionInfo).toEqual({ appSessionId: 'sid', secret: 'sec' });

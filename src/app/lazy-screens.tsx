@@ -18,7 +18,7 @@ export interface Feature<Module extends ScreenModule> {
 
 /** The empty white page shown for the moment a feature's screens take to load. */
 function LoadingPage() {
-  return <View style={styles.page} accessibilityLabel="加载中" />;
+  return <View style={styles.page} accessibilityRole="progressbar" accessibilityLabel="加载中" />;
 }
 
 /**

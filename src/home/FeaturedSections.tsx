@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AirPurifyPicture } from '@/assets/images/index/AirPurifyPicture';
 import { AllInOnePicture } from '@/assets/images/index/AllInOnePicture';
 import { BroadbandPicture } from '@/assets/images/index/BroadbandPicture';
@@ -17,8 +17,9 @@ import { PrinterPicture } from '@/assets/images/index/PrinterPicture';
 import { SoftFurnishingPicture } from '@/assets/images/index/SoftFurnishingPicture';
 import { ValuePackagePicture } from '@/assets/images/index/ValuePackagePicture';
 import type { PictureProps } from '@/assets/images/types';
-import { device } from '@/platform/device';
+import { useWindowSize } from '@/platform/device';
 import { Colors } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 
 type Picture = ComponentType<PictureProps>;
 
@@ -62,19 +63,26 @@ const CARDS: readonly FeaturedCard[] = [
   },
 ];
 
+/** The area's name: everything it shows, then what a press does. */
+const FEATURED_LABEL = [
+  '特色服务',
+  ...CARDS.flatMap(card => card.items.map(([label]) => label)),
+  '联系管家',
+].join(' ');
+
 const MARGIN = 12;
 const ITEM_SIZE = 46;
 
 /** The featured services: one pressable area that puts the user through to the park's butler. */
 export function FeaturedSections({ onPress }: { onPress: () => void }) {
-  const { width } = device.windowSize();
+  const { width } = useWindowSize();
   const cardWidth = width - MARGIN * 2;
   const pictureHeight = cardWidth / 2;
   return (
-    <Pressable
+    <Touchable
       testID="home-featured"
       accessibilityRole="button"
-      accessibilityLabel="特色服务"
+      accessibilityLabel={FEATURED_LABEL}
       onPress={onPress}
       style={styles.area}
     >
@@ -101,7 +109,7 @@ export function FeaturedSections({ onPress }: { onPress: () => void }) {
           </View>
         </View>
       ))}
-    </Pressable>
+    </Touchable>
   );
 }
 

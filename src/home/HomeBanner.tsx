@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { HomeBannerPicture } from '@/assets/images/index/HomeBannerPicture';
-import { device } from '@/platform/device';
+import { useWindowSize } from '@/platform/device';
 
 /** The fixed banner across the full width, 7/16 of the width high. */
 export function HomeBanner() {
-  const { width } = device.windowSize();
+  const { width } = useWindowSize();
   const height = (width * 7) / 16;
   return (
     <View testID="home-banner" style={[styles.banner, { width, height }]}>

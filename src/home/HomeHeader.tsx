@@ -1,8 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { DrawerActions, useIsFocused } from '@react-navigation/native';
 import { AccountButtonPicture } from '@/assets/images/index/AccountButtonPicture';
 import { MessageButtonPicture } from '@/assets/images/index/MessageButtonPicture';
+import { assistive } from '@/platform/assistive';
 import { ApiClient } from '@/service/api-client';
 import { Navigation } from '@/service/navigation';
 import { ServicePaths } from '@/service/paths';
@@ -10,11 +12,25 @@ import { GetDataContain } from '@/service/refresh';
 import { Colors } from '@/ui/styles';
 import type { DrawerHandle } from './drawer-handle';
 import { afterInteractions } from './after-interactions';
+import { Touchable } from '@/ui/Touchable';
 
 /** The home page's top bar: the drawer button, the title and the message button with its dot. */
 export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
   const [newMsg, setNewMsg] = useState(false);
   const cancelOpening = useRef<(() => void) | null>(null);
+  const accountButton = useRef<View>(null);
+  const drawerStatus = useContext(DrawerStatusContext);
+  const pageShown = useIsFocused();
+  const drawerWasOpen = useRef(false);
+
+  // A drawer closed over the home page gives the focus back to the button that opened it.
+  useEffect(() => {
+    if (drawerStatus === 'open') drawerWasOpen.current = true;
+    else if (drawerStatus === 'closed' && drawerWasOpen.current) {
+      drawerWasOpen.current = false;
+      if (pageShown) assistive.moveFocus(accountButton.current);
+    }
+  }, [drawerStatus, pageShown]);
 
   const _getNotice = useCallback(async () => {
     const outcome = await ApiClient.post<number>(ServicePaths.getNoReadMsgNum);
@@ -48,7 +64,8 @@ export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
 
   return (
     <View style={styles.bar}>
-      <Pressable
+      <Touchable
+        ref={accountButton}
         testID="home-account-button"
         accessibilityRole="button"
         accessibilityLabel="我的"
@@ -57,9 +74,11 @@ export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
         style={styles.side}
       >
         <AccountButtonPicture width={30} height={30} />
-      </Pressable>
-      <Text style={styles.title}>首页</Text>
-      <Pressable
+      </Touchable>
+      <Text style={styles.title} accessibilityRole="header">
+        首页
+      </Text>
+      <Touchable
         testID="home-message-button"
         accessibilityRole="button"
         accessibilityLabel="消息"
@@ -71,7 +90,7 @@ export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
           <MessageButtonPicture width={30} height={30} />
           {newMsg ? <View testID="home-unread-dot" style={styles.dot} /> : null}
         </View>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

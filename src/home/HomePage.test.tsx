@@ -42,7 +42,7 @@ describe('service menu', () => {
     expect(screen.getByText('部分功能可能无法使用')).toBeTruthy();
     expect(screen.getByText('是否前往加入？')).toBeTruthy();
     fireEvent.press(screen.getByText('确定'));
-    await waitFor(() => expect(home.topRoute()).toBe('JoinGardenScreen'));
+    await home.arriveAt('JoinGardenScreen');
     expect(home.topParams()).toEqual({ activateManual: false });
   });
 
@@ -65,7 +65,7 @@ describe('service menu', () => {
     const home = await openHome();
     await waitFor(() => expect(getShared('PropertyData')).toEqual({ comInStatus: 2 }));
     fireEvent.press(screen.getByTestId(`home-menu-${entry}`));
-    await waitFor(() => expect(home.topRoute()).toBe(route));
+    await home.arriveAt(route);
   });
 
   test('while neither record has loaded the entries open their screens', async () => {
@@ -76,7 +76,7 @@ describe('service menu', () => {
     expect(getShared('PropertyData')).toBe('');
     expect(getShared('userInfo')).toBe('');
     fireEvent.press(screen.getByTestId('home-menu-1'));
-    await waitFor(() => expect(home.topRoute()).toBe('PayManageScreen'));
+    await home.arriveAt('PayManageScreen');
   });
 });
 
@@ -113,7 +113,7 @@ describe('park binding (company not bound to its park)', () => {
       expect.arrayContaining([ServicePaths.getUserInfo, ServicePaths.getNoReadMsgNum]),
     );
     fireEvent.press(screen.getByTestId('home-menu-4'));
-    await waitFor(() => expect(home.topRoute()).toBe('PropertyScreen'));
+    await home.arriveAt('PropertyScreen');
   });
 
   test('without a matched park the prompt says the park is not open; "确定" only closes it', async () => {
@@ -160,7 +160,7 @@ describe('header and featured services', () => {
     expect(await screen.findByTestId('home-unread-dot')).toBeTruthy();
     homeService.answers[ServicePaths.getNoReadMsgNum] = 0;
     fireEvent.press(screen.getByTestId('home-message-button'));
-    await waitFor(() => expect(home.topRoute()).toBe('SystemBulletinScreen'));
+    await home.arriveAt('SystemBulletinScreen');
     expect(requestsTo(ServicePaths.readMsg).map(r => r.fields.allMsgs)).toEqual(['1']);
     expect(home.topParams()).toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('home-unread-dot')).toBeNull());

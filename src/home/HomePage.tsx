@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
+import { HideableView } from '@/platform/assistive';
 import { device } from '@/platform/device';
 import { RefreshControl } from '@/platform/refresh-control';
 import { ApiClient } from '@/service/api-client';
@@ -127,29 +129,34 @@ export function HomePage({ navigation }: { navigation: DrawerHandle }) {
     void _paySwitch();
   }, [loadIndex, _paySwitch]);
 
+  // While the drawer is open the page under it is out of reach of the screen reader and Tab.
+  const drawerOpen = useContext(DrawerStatusContext) === 'open';
+
   return (
     <View style={styles.page}>
-      <AppStatusBar />
-      <HomeHeader navigation={navigation} />
-      <ScrollView
-        testID="home-scroll"
-        style={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={_refreshing}
-            colors={['#999']}
-            tintColor="#999"
-            title={device.isAndroid() ? undefined : 'Loading...'}
+      <HideableView hidden={drawerOpen} style={styles.page}>
+        <AppStatusBar />
+        <HomeHeader navigation={navigation} />
+        <ScrollView
+          testID="home-scroll"
+          style={styles.scroll}
+          refreshControl={
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={_refreshing}
+              colors={['#999']}
+              tintColor="#999"
+              title={device.isAndroid() ? undefined : 'Loading...'}
+            />
+          }
+        >
+          <HomeBanner />
+          <HomeServiceMenu onPress={_jumpPage} />
+          <FeaturedSections
+            onPress={() => callDialog.current?._showModal(true, appConfig().butlerHotline)}
           />
-        }
-      >
-        <HomeBanner />
-        <HomeServiceMenu onPress={_jumpPage} />
-        <FeaturedSections
-          onPress={() => callDialog.current?._showModal(true, appConfig().butlerHotline)}
-        />
-      </ScrollView>
+        </ScrollView>
+      </HideableView>
       <UpdatePrompt />
       <JoinCompanyPrompt ref={joinCompanyPrompt} />
       <ParkJoinPrompt ref={parkJoinPrompt} onJoin={custId => void _joinGarden(custId)} />

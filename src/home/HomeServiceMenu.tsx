@@ -1,13 +1,14 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MenuBackgroundPicture } from '@/assets/images/index/MenuBackgroundPicture';
 import { MenuDecorationPicture } from '@/assets/images/index/MenuDecorationPicture';
 import { MenuPayPicture } from '@/assets/images/index/MenuPayPicture';
 import { MenuPropertyPicture } from '@/assets/images/index/MenuPropertyPicture';
 import { MenuRepairPicture } from '@/assets/images/index/MenuRepairPicture';
 import type { PictureProps } from '@/assets/images/types';
-import { device } from '@/platform/device';
+import { useWindowSize } from '@/platform/device';
 import { MENU_ENTRIES, type MenuEntry } from './home-menu';
+import { Touchable } from '@/ui/Touchable';
 
 const PICTURES: Record<MenuEntry, ComponentType<PictureProps>> = {
   1: MenuPayPicture,
@@ -23,7 +24,7 @@ const PADDING = 14;
 
 /** The four service entries in a row over their background, overlapping the banner's lower part. */
 export function HomeServiceMenu({ onPress }: { onPress: (entry: MenuEntry) => void }) {
-  const { width } = device.windowSize();
+  const { width } = useWindowSize();
   const circle = width / 5;
   const height = circle + LABEL_HEIGHT + PADDING * 2;
   return (
@@ -34,7 +35,7 @@ export function HomeServiceMenu({ onPress }: { onPress: (entry: MenuEntry) => vo
       {MENU_ENTRIES.map(({ entry, label }) => {
         const Picture = PICTURES[entry];
         return (
-          <Pressable
+          <Touchable
             key={entry}
             testID={`home-menu-${entry}`}
             accessibilityRole="button"
@@ -48,7 +49,7 @@ export function HomeServiceMenu({ onPress }: { onPress: (entry: MenuEntry) => vo
               <Picture width={circle} height={circle} />
             </View>
             <Text style={styles.label}>{label}</Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

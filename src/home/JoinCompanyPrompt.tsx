@@ -25,7 +25,12 @@ export function JoinCompanyPrompt({ ref }: { ref?: Ref<JoinCompanyPromptHandle> 
   const hide = () => setModalVisible(false);
 
   return (
-    <Dialog visible={modalVisible} onVeilPress={hide} testID="join-company-prompt">
+    <Dialog
+      visible={modalVisible}
+      accessibilityLabel="提示"
+      onVeilPress={hide}
+      testID="join-company-prompt"
+    >
       <DialogCard
         title="提示"
         lines={['还未加入您的公司', '部分功能可能无法使用', '是否前往加入？']}

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { device } from '@/platform/device';
+import { useWindowSize } from '@/platform/device';
 import { HomeHeaderEntry, ReloadRefresh, UserPanelEntry } from '@/service/refresh';
 import { HomePage } from './HomePage';
 import { UserPanel } from './UserPanel';
@@ -9,7 +9,7 @@ const Drawer = createDrawerNavigator();
 
 /** The home frame: the home page with the user panel in a drawer on the left. */
 export function MainScreen() {
-  const drawerWidth = device.windowSize().width * 0.8;
+  const drawerWidth = useWindowSize().width * 0.8;
 
   useEffect(() => {
     const _refreshing = () => {
@@ -32,6 +32,7 @@ export function MainScreen() {
         drawerPosition: 'left',
         drawerStyle: { width: drawerWidth },
         overlayColor: 'rgba(0,0,0,0.4)',
+        overlayAccessibilityLabel: '关闭',
       }}
     >
       <Drawer.Screen name="HomePage" component={HomePage} />

@@ -38,7 +38,12 @@ export function ParkJoinPrompt({
     : ['您所在的园区尚未开通，敬请期待！'];
 
   return (
-    <Dialog visible={modalVisible} onVeilPress={hide} testID="park-join-prompt">
+    <Dialog
+      visible={modalVisible}
+      accessibilityLabel="提示"
+      onVeilPress={hide}
+      testID="park-join-prompt"
+    >
       <DialogCard
         title="提示"
         buttons={[

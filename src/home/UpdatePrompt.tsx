@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { UpdatePicture } from '@/assets/images/common/UpdatePicture';
-import { device } from '@/platform/device';
+import { useWindowSize } from '@/platform/device';
 import { downloader } from '@/platform/download';
 import { AppToast } from '@/service/app-toast';
 import { getShared, setShared } from '@/service/shared-state';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
+import { Touchable } from '@/ui/Touchable';
 import { Colors } from '@/ui/styles';
 import { updateOffer } from './update-offer';
 
@@ -16,9 +17,11 @@ const WHATS_NEW = [
   '3、修复已知问题，提升使用体验。',
 ];
 
-/** The update picture's own proportions. */
+/** The update picture's own proportions, its corner radius and the share its header takes. */
 const PICTURE_WIDTH = 300;
 const PICTURE_HEIGHT = 360;
+const PICTURE_CORNER = 16;
+const HEADER_SHARE = 200 / 360;
 
 export const APK_DOWNLOAD = {
   title: 'TAMO.apk',
@@ -31,18 +34,12 @@ export const APK_DOWNLOAD = {
 export function UpdatePrompt() {
   const [offer] = useState(() => updateOffer(getShared('NeedUpDate')));
   const [show, setShow] = useState(offer !== null);
-  const { width, height } = device.windowSize();
-  const cardWidth = (width * 4) / 5;
-  const cardHeight = (height * 3) / 5;
-  // The picture keeps its proportions inside that frame; the texts and buttons sit on the box it
-  // is drawn in, the text on its calm lower part.
-  const scale = Math.min(cardWidth / PICTURE_WIDTH, cardHeight / PICTURE_HEIGHT);
+  const { width, height } = useWindowSize();
+  // The picture keeps its proportions inside 4/5 of the width and 3/5 of the height; the
+  // heading, notes and button follow its orange header on white, as tall as they need.
+  const scale = Math.min((width * 4) / 5 / PICTURE_WIDTH, (height * 3) / 5 / PICTURE_HEIGHT);
   const drawn = { width: PICTURE_WIDTH * scale, height: PICTURE_HEIGHT * scale };
-  const drawnBox = {
-    ...drawn,
-    left: (cardWidth - drawn.width) / 2,
-    top: (cardHeight - drawn.height) / 2,
-  };
+  const corner = PICTURE_CORNER * scale;
 
   const dismiss = () => {
     setShow(false);
@@ -56,38 +53,49 @@ export function UpdatePrompt() {
   };
 
   return (
-    <Dialog visible={show} onVeilPress={dismiss} testID="update-prompt">
-      <View style={{ width: cardWidth, height: cardHeight }}>
-        <UpdatePicture width={cardWidth} height={cardHeight} />
-        <View style={[styles.drawnBox, drawnBox]}>
-          <Pressable
-            testID="update-close"
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-            hitSlop={10}
-            onPress={dismiss}
-            style={styles.close}
-          >
-            <IconFont name="icon-quxiao" size={26} color="#fff" />
-          </Pressable>
-          <View style={[styles.lower, { height: drawn.height * 0.45 }]}>
-            <Text style={styles.heading}>升级到新版本</Text>
-            <ScrollView style={styles.lines} contentContainerStyle={styles.linesContent}>
-              {WHATS_NEW.map(line => (
-                <Text key={line} style={styles.line}>
-                  {line}
-                </Text>
-              ))}
-            </ScrollView>
-            <Pressable
-              testID="update-now"
-              accessibilityRole="button"
-              onPress={_upDate}
-              style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-            >
-              <Text style={styles.buttonText}>立即升级</Text>
-            </Pressable>
+    <Dialog
+      visible={show}
+      accessibilityLabel="升级到新版本"
+      onVeilPress={dismiss}
+      testID="update-prompt"
+    >
+      <View style={{ width: drawn.width }}>
+        <View style={[styles.header, { height: drawn.height * HEADER_SHARE }]}>
+          <View style={[styles.picture, drawn]}>
+            <UpdatePicture width={drawn.width} height={drawn.height} />
           </View>
+        </View>
+        <Touchable
+          testID="update-close"
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          hitSlop={10}
+          onPress={dismiss}
+          style={styles.close}
+        >
+          <IconFont name="icon-quxiao" size={26} color="#fff" />
+        </Touchable>
+        <View
+          style={[
+            styles.lower,
+            { borderBottomLeftRadius: corner, borderBottomRightRadius: corner },
+          ]}
+        >
+          <Text style={styles.heading}>升级到新版本</Text>
+          {WHATS_NEW.map(line => (
+            <Text key={line} style={styles.line}>
+              {line}
+            </Text>
+          ))}
+          <Touchable
+            testID="update-now"
+            accessibilityRole="button"
+            accessibilityLabel="立即升级"
+            onPress={_upDate}
+            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          >
+            <Text style={styles.buttonText}>立即升级</Text>
+          </Touchable>
         </View>
       </View>
     </Dialog>
@@ -95,7 +103,9 @@ export function UpdatePrompt() {
 }
 
 const styles = StyleSheet.create({
-  drawnBox: { position: 'absolute', pointerEvents: 'box-none' },
+  header: { overflow: 'hidden' },
+  // Drawn whole at its own size; the header shows its upper part.
+  picture: { position: 'absolute', top: 0, left: 0 },
   close: {
     position: 'absolute',
     top: -14,
@@ -108,20 +118,15 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(120,120,120,0.9)',
   },
   lower: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
+    backgroundColor: '#fff',
     paddingHorizontal: 18,
     paddingTop: 4,
     paddingBottom: 14,
   },
   heading: { fontSize: 17, lineHeight: 24, fontWeight: 'bold', color: '#222', marginBottom: 4 },
-  lines: { flex: 1, minHeight: 0 },
-  linesContent: { paddingBottom: 2 },
   line: { fontSize: 12.5, lineHeight: 18, color: '#666' },
   button: {
-    marginTop: 8,
+    marginTop: 10,
     height: 38,
     borderRadius: 19,
     alignItems: 'center',

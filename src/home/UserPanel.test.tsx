@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { fakeHttp } from '@/platform/http/testing';
 import { fakePush, openNotification } from '@/platform/push/testing';
 import { toastTexts } from '@/platform/toast/testing';
@@ -23,6 +23,9 @@ async function openDrawerFor(user: UserInfo | null) {
   answerHome({ [ServicePaths.getUserInfo]: user ?? new Refusal('用户不存在') });
   const home = renderHome();
   await waitFor(() => expect(sentPaths()).toContain(ServicePaths.getUserInfo));
+  // A closed drawer is out of the accessibility tree; a user opens it with the account button.
+  fireEvent.press(screen.getByLabelText('我的'));
+  await waitFor(() => expect(screen.getByTestId('drawer-user-card')).toBeOnTheScreen());
   if (user)
     await waitFor(() =>
       expect(screen.getByTestId('drawer-user-name')).toHaveTextContent(user.userName),
@@ -58,7 +61,7 @@ describe('user card', () => {
     const user = loadedUser();
     if (!user) throw new Error('the user record did not load');
     user.comName = '杭州青禾生物科技有限公司';
-    changed();
+    act(() => changed());
     await waitFor(() =>
       expect(screen.getByTestId('drawer-company')).toHaveTextContent('杭州青禾生物科技有限公司'),
     );
@@ -87,7 +90,7 @@ describe('entries', () => {
   ])('"%s" opens %s', async (label, route, withCallBack) => {
     const home = await openDrawerFor(userRecord({ hasAdmin: 2 }));
     fireEvent.press(entry(label));
-    await waitFor(() => expect(home.topRoute()).toBe(route));
+    await home.arriveAt(route);
     expect(typeof home.topParams()?.callBack === 'function').toBe(withCallBack);
   });
 
@@ -116,12 +119,15 @@ describe('entries', () => {
   test('the personal page reloads the card on the way back', async () => {
     const home = await openDrawerFor(userRecord());
     fireEvent.press(screen.getByTestId('drawer-user-card'));
-    await waitFor(() => expect(home.topRoute()).toBe('PersonalInfoScreen'));
+    await home.arriveAt('PersonalInfoScreen');
     homeService.answers[ServicePaths.getUserInfo] = userRecord({ userName: '李雨桐（新）' });
     const callBack = home.topParams()?.callBack as () => void;
-    callBack();
-    Navigation.goBack();
-    await waitFor(() => expect(home.topRoute()).toBe('MainScreen'));
+    act(() => {
+      callBack();
+      Navigation.goBack();
+    });
+    await home.arriveAt('MainScreen');
+    fireEvent.press(screen.getByLabelText('我的'));
     await waitFor(() =>
       expect(within(screen.getByTestId('drawer-user-card')).getByText('李雨桐（新）')).toBeTruthy(),
     );
@@ -135,13 +141,13 @@ describe('push notifications', () => {
 
     homeService.answers[ServicePaths.getUserInfo] = userRecord({ phoneNo: '13800000005' });
     fakeHttp.requests = [];
-    UserPanelEntry.GetData();
+    act(() => UserPanelEntry.GetData());
     await waitFor(() => expect(fakePush.aliases).toEqual(['13800000001_U', '13800000005_U']));
     expect(fakePush.readyCalls).toBe(2);
     expect(fakePush.handlers.size).toBe(1);
 
-    openNotification();
-    await waitFor(() => expect(home.topRoute()).toBe('SystemBulletinScreen'));
+    act(() => openNotification());
+    await home.arriveAt('SystemBulletinScreen');
     expect(home.topParams()).toBeUndefined();
   });
 

@@ -1,6 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useContext, useEffect, useReducer, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
+import { HideableView, assistive } from '@/platform/assistive';
 import { DefaultPortrait } from '@/assets/images/common/DefaultPortrait';
 import { push } from '@/platform/push';
 import { ApiClient } from '@/service/api-client';
@@ -15,6 +17,7 @@ import { Colors } from '@/ui/styles';
 import type { DrawerHandle } from './drawer-handle';
 import { DRAWER_ENTRIES, drawerAction, type DrawerAction } from './drawer-entries';
 import { EMPTY_PANEL_RECORD, userBadge, type PanelRecord } from './user-badge';
+import { Touchable } from '@/ui/Touchable';
 
 const PORTRAIT = 50;
 
@@ -25,6 +28,16 @@ export function UserPanel({ navigation }: { navigation: DrawerHandle }) {
   // Other screens change the shared user record in place and announce it; redraw then.
   useShared('userInfo');
   const removeOpenedHandler = useRef<(() => void) | null>(null);
+  const drawerStatus = useContext(DrawerStatusContext);
+  const card = useRef<View>(null);
+
+  // An opened drawer takes the focus to its first control; a closed one is out of reach.
+  // The move waits a turn, until the page under the drawer has let go of the focus.
+  useEffect(() => {
+    if (drawerStatus !== 'open') return undefined;
+    const timer = setTimeout(() => assistive.moveFocus(card.current), 0);
+    return () => clearTimeout(timer);
+  }, [drawerStatus]);
 
   const _openNotify = useCallback((phone: string) => {
     push.ready();
@@ -87,55 +100,62 @@ export function UserPanel({ navigation }: { navigation: DrawerHandle }) {
   const entries = DRAWER_ENTRIES.filter(entry => entry.shown(dynamicData));
 
   return (
-    <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
-      <Pressable
-        testID="drawer-user-card"
-        accessibilityRole="button"
-        onPress={() => run(drawerAction('card', dynamicData, userLoaded()))}
-        style={styles.card}
-      >
-        {dynamicData.headImg ? (
-          <Image
-            testID="drawer-portrait"
-            source={{ uri: dynamicData.headImg }}
-            style={styles.portrait}
-          />
-        ) : (
-          <View testID="drawer-default-portrait" style={styles.portrait}>
-            <DefaultPortrait width={PORTRAIT} height={PORTRAIT} />
-          </View>
-        )}
-        <View style={styles.who}>
-          <View style={styles.nameRow}>
-            <Text testID="drawer-user-name" style={styles.name} numberOfLines={1}>
-              {dynamicData.userName}
-            </Text>
-            <View style={styles.badge}>
-              <Text testID="drawer-badge" style={styles.badgeText} numberOfLines={1}>
-                {userBadge(dynamicData)}
-              </Text>
+    <HideableView hidden={drawerStatus === 'closed'} style={styles.panel}>
+      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+        <Touchable
+          ref={card}
+          testID="drawer-user-card"
+          accessibilityRole="button"
+          accessibilityLabel={[dynamicData.userName, userBadge(dynamicData), dynamicData.comName]
+            .filter(Boolean)
+            .join(' ')}
+          onPress={() => run(drawerAction('card', dynamicData, userLoaded()))}
+          style={styles.card}
+        >
+          {dynamicData.headImg ? (
+            <Image
+              testID="drawer-portrait"
+              source={{ uri: dynamicData.headImg }}
+              style={styles.portrait}
+            />
+          ) : (
+            <View testID="drawer-default-portrait" style={styles.portrait}>
+              <DefaultPortrait width={PORTRAIT} height={PORTRAIT} />
             </View>
+          )}
+          <View style={styles.who}>
+            <View style={styles.nameRow}>
+              <Text testID="drawer-user-name" style={styles.name} numberOfLines={1}>
+                {dynamicData.userName}
+              </Text>
+              <View style={styles.badge}>
+                <Text testID="drawer-badge" style={styles.badgeText} numberOfLines={1}>
+                  {userBadge(dynamicData)}
+                </Text>
+              </View>
+            </View>
+            <Text testID="drawer-company" style={styles.company} numberOfLines={2}>
+              {dynamicData.comName}
+            </Text>
           </View>
-          <Text testID="drawer-company" style={styles.company} numberOfLines={2}>
-            {dynamicData.comName}
-          </Text>
+        </Touchable>
+        <View style={styles.entries}>
+          {entries.map(entry => (
+            <Touchable
+              key={entry.label}
+              accessibilityRole="button"
+              accessibilityLabel={entry.label}
+              onPress={() => run(drawerAction(entry, dynamicData, userLoaded()))}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <IconFont name={entry.glyph} size={20} color={Colors.accent} style={styles.glyph} />
+              <Text style={styles.label}>{entry.label}</Text>
+              <IconFont name="icon-you1" size={14} color="#ccc" />
+            </Touchable>
+          ))}
         </View>
-      </Pressable>
-      <View style={styles.entries}>
-        {entries.map(entry => (
-          <Pressable
-            key={entry.label}
-            accessibilityRole="button"
-            onPress={() => run(drawerAction(entry, dynamicData, userLoaded()))}
-            style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-          >
-            <IconFont name={entry.glyph} size={20} color={Colors.accent} style={styles.glyph} />
-            <Text style={styles.label}>{entry.label}</Text>
-            <IconFont name="icon-you1" size={14} color="#ccc" />
-          </Pressable>
-        ))}
-      </View>
-    </ScrollView>
+      </ScrollView>
+    </HideableView>
   );
 }
 
@@ -168,7 +188,7 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
   },
   badgeText: { fontSize: 11, color: Colors.accent },
-  company: { marginTop: 6, fontSize: 13, color: '#777' },
+  company: { marginTop: 6, fontSize: 13, color: '#666' },
   entries: { marginTop: 8 },
   entry: {
     flexDirection: 'row',

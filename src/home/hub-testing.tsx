@@ -7,10 +7,23 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { settleNavigation } from '@/app/testing';
 import { Navigation } from '@/service/navigation';
 import type { RootStackParamList, RouteName } from '@/service/route-params';
 
 const Stack = createStackNavigator();
+
+/** Jest's fake timers mark the timer functions they put in place with their clock. */
+const timersFaked = () => 'clock' in setTimeout;
+
+/** Lets a change of screen finish, under real timers or by advancing fake ones inside act. */
+export async function settleScreens(): Promise<void> {
+  if (timersFaked()) {
+    await act(async () => jest.advanceTimersByTime(100));
+  } else {
+    await settleNavigation();
+  }
+}
 
 /** The screens the hub, the message center and the park pages open; placeholders here. */
 const TARGETS: readonly RouteName[] = [
@@ -36,7 +49,7 @@ const TARGETS: readonly RouteName[] = [
 
 /**
  * Renders one screen as opened from a first page ("MainScreen"), with the screens it opens as
- * placeholders, and lets its first requests settle.
+ * placeholders, and lets its first requests and the stack's first frames settle.
  */
 export async function renderScreen<Name extends RouteName>(
   name: Name,
@@ -59,7 +72,7 @@ export async function renderScreen<Name extends RouteName>(
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  await act(async () => {});
+  await settleScreens();
   const top = () => {
     const state = ref.getRootState();
     if (!state) throw new Error('the navigation is not ready');

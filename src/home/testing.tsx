@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -11,6 +11,7 @@ import { ServicePaths } from '@/service/paths';
 import { setShared } from '@/service/shared-state';
 import type { UserInfo } from '@/service/types';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { settleNavigation } from '@/app/testing';
 import { MainScreen } from './MainScreen';
 
 /** The pages the home screen opens; each a placeholder showing its route name. */
@@ -119,6 +120,11 @@ export function renderHome() {
     ...view,
     /** The stack route on top. */
     topRoute: () => top().name,
+    /** Waits until the route is on top and its screen has finished drawing. */
+    arriveAt: async (route: string) => {
+      await waitFor(() => expect(top().name).toBe(route));
+      await settleNavigation();
+    },
     topParams: () => top().params as Record<string, unknown> | undefined,
   };
 }

@@ -17,8 +17,13 @@ export class ConfigError extends Error {
 }
 
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+/** The Android emulator's address of the machine it runs on, where a debug build finds the local service. */
+const EMULATOR_HOST = '10.0.2.2';
 
-/** Whether an address may carry the app's traffic: HTTPS, or plain HTTP to this machine only. */
+/**
+ * Whether an address may carry the app's traffic: HTTPS, or plain HTTP to this machine only (in a
+ * debug build also to the emulator's host).
+ */
 export function isTrustedAddress(address: string): boolean {
   let url: URL;
   try {
@@ -27,8 +32,11 @@ export function isTrustedAddress(address: string): boolean {
     return false;
   }
   if (url.protocol === 'https:') return url.hostname !== '';
+  if (url.protocol !== 'http:') return false;
   return (
-    url.protocol === 'http:' && (LOOPBACK_HOSTS.has(url.hostname) || /^127\./.test(url.hostname))
+    LOOPBACK_HOSTS.has(url.hostname) ||
+    /^127\./.test(url.hostname) ||
+    (__DEV__ && url.hostname === EMULATOR_HOST)
   );
 }
 

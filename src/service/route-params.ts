@@ -1,4 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
+import type { CompanyRecord, Place } from '@/account/join/company-record';
 import type { InvoiceTitle, ParkNews } from './types';
 
 /** What a screen passes to the one it opens so that it is told when the user comes back. */
@@ -28,7 +29,13 @@ export type RootStackParamList = {
   ModifyPwdScreen: Plain;
   EmployeeManagementScreen: Plain;
   PersonalInfoScreen: Plain;
-  ModifyInfoScreen: { callBack?: CallBack; userName?: string } | undefined;
+  /** `type` 1 edits the user name; `refresh` takes the saved text. */
+  ModifyInfoScreen: {
+    type: 1;
+    info: string;
+    refresh: (saved: string) => void;
+    callBack?: CallBack;
+  };
   MyWalletScreen: Plain;
   InvoiceInfoScreen: Plain;
   AddInvoiceScreen: { type: 1 | 2; content?: InvoiceTitle; refresh?: CallBack };
@@ -39,7 +46,7 @@ export type RootStackParamList = {
     | { amount?: string; content?: InvoiceTitle; payId?: string | number; goBack?: CallBack }
     | undefined;
   CompanyInfoScreen: Plain;
-  ModifyCompanyInfoScreen: Plain;
+  ModifyCompanyInfoScreen: { refresh: CallBack; callBack?: CallBack };
   RechargeScreen: undefined;
   paySuccessScreen: { price: string; callBack?: CallBack };
   payFailScreen: { tipKey: string };
@@ -48,24 +55,20 @@ export type RootStackParamList = {
   UserProtocolScreen: undefined;
   /** `account`: the phone number to fill in; `type` 2 when opened from account settings. */
   PwdRetrieveScreen: { account?: string; type?: number } | undefined;
+  /** `activateManual` is accepted and ignored. */
   JoinGardenScreen:
-    | { activateManual?: boolean; userName?: string; selPosition?: string }
+    | { activateManual?: boolean; userName?: string; selPosition?: string; comName?: string }
     | undefined;
   ManualJoinCompanyScreen:
-    | { userName?: string; selPosition?: string; comName?: string; callBack?: CallBack }
+    | { userName?: string; selPosition?: string; comName?: string }
     | undefined;
-  SearchCompanyScreen:
-    | {
-        type?: 1 | 2;
-        callBack?: (...picked: never[]) => void;
-        userName?: string;
-        selPosition?: string;
-        comName?: string;
-        isManual?: boolean;
-      }
-    | undefined;
-  MapLocationScreen: { callBack?: (...picked: never[]) => void } | undefined;
-  SearchAddressScreen: { callBack?: (...picked: never[]) => void } | undefined;
+  /** `type` 1 hands the picked company back; 2 joins it at once and hands back name and id. */
+  SearchCompanyScreen: (
+    | { type: 1; callBack: (company: CompanyRecord) => void }
+    | { type: 2; callBack: (companyName: string, comId: string) => void }
+  ) & { userName?: string; selPosition?: string; comName?: string; isManual?: boolean };
+  MapLocationScreen: { callBack: (address: string) => void };
+  SearchAddressScreen: { callBack: (place: Place) => void };
 
   ComplainApplyScreen: Plain;
   ComplainRecordScreen: { initialPage?: number; callBack?: CallBack } | undefined;

@@ -1,3 +1,4 @@
+import { fakePush } from '@/platform/push/testing';
 import { fakeVault } from '@/platform/secret/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import {
@@ -29,7 +30,7 @@ describe('session at rest', () => {
     await expect(loadSession()).rejects.toThrow();
   });
 
-  test('beginSession works at once and saves in the background; endSession removes both', async () => {
+  test('beginSession works at once and saves in the background; endSession removes both and the push alias', async () => {
     beginSession({ appSessionId: 'sid-2', secret: 's2' });
     expect(session.sessionInfo).toEqual({ appSessionId: 'sid-2', secret: 's2' });
     await flush();
@@ -39,6 +40,7 @@ describe('session at rest', () => {
     expect(session.sessionInfo).toBeNull();
     expect(memoryBackend.items.has(SESSION_KEY)).toBe(false);
     expect(fakeVault.forgotten).toBe(1);
+    expect(fakePush.aliasRemovals).toBe(1);
     await expect(loadSession()).rejects.toThrow();
   });
 

@@ -1,3 +1,4 @@
+import { push } from '@/platform/push';
 import { secretVault } from '@/platform/secret';
 import { getStorage } from '@/platform/store';
 import type { SessionInfo } from './types';
@@ -47,9 +48,13 @@ export function beginSession(info: SessionInfo): void {
   saveSession(info).catch(() => {});
 }
 
-/** Ends the session on the phone: in memory and in the store. */
+/**
+ * Ends the session on the phone: in memory and in the store; the device stops receiving its user's
+ * notices, since the next user of a shared phone must not get them.
+ */
 export async function endSession(): Promise<void> {
   session.sessionInfo = null;
+  push.deleteAlias();
   await removeSession().catch(() => {});
   await secretVault.forget().catch(() => {});
 }

@@ -10,6 +10,16 @@ describe('text rules', () => {
     ['#号', false],
     ['·', false],
     ['半角~', false],
+    ['文澜路188号3栋501', true],
+    ['安澜科技园【3号楼】', true],
+    ['杭州市（西湖区）', true],
+    ["a_b@c,d./?;'!()%&*:{}<>+-", true],
+    ['，。、？“”！‘’￥《》', true],
+    ['3栋#501', false],
+    ['文澜路😀', false],
+    ['a=b', false],
+    ['a"b', false],
+    ['a\\b', false],
   ])('free text %p → %p', (text, passes) => expect(isFreeText(text)).toBe(passes));
 
   test.each([
@@ -20,6 +30,9 @@ describe('text rules', () => {
     ['阿依·古丽', false],
     ['', false],
     ['王😀', false],
+    ['J. R_R', true],
+    ['欧阳·娜娜', false],
+    ['陈，远', false],
   ])('person name %p → %p', (text, passes) => expect(isPersonName(text)).toBe(passes));
 
   test.each([

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { device } from '@/platform/device';
+import { device, useWindowSize } from '@/platform/device';
 import { statusBar, type StatusBarStyle } from '@/platform/status-bar';
 import { getShared, setShared, useShared } from '@/service/shared-state';
 import { initialStatusBarHeight } from './status-bar-height';
@@ -16,8 +16,8 @@ export type AppStatusBarProps = {
  */
 export function AppStatusBar({ bgColor = '#fff', fontColor = 'dark-content' }: AppStatusBarProps) {
   const android = device.isAndroid();
-  const height =
-    useShared('StatusBarHeight') ?? initialStatusBarHeight(android, device.windowSize());
+  const windowSize = useWindowSize();
+  const height = useShared('StatusBarHeight') ?? initialStatusBarHeight(android, windowSize);
 
   useEffect(() => {
     if (getShared('StatusBarHeight') === undefined) setShared('StatusBarHeight', height);

@@ -50,7 +50,12 @@ export function CallDialog({ type, ref }: CallDialogProps) {
   const hide = () => _showModal(false);
   const butler = type === 1;
   return (
-    <Dialog visible={state.modalVisible} onVeilPress={hide} testID="call-dialog">
+    <Dialog
+      visible={state.modalVisible}
+      accessibilityLabel={butler ? '安澜管家' : '拨打电话'}
+      onVeilPress={hide}
+      testID="call-dialog"
+    >
       <DialogCard
         title={butler ? '安澜管家' : undefined}
         lines={butler ? ['如有业务需求，请联系管家'] : []}

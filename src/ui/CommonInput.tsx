@@ -1,8 +1,9 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 import { device } from '@/platform/device';
 import { groupAccountNumber } from './account-number';
 import { IconFont } from './IconFont';
+import { Touchable } from './Touchable';
 
 export type CommonInputHandle = {
   _getValue(): string;
@@ -74,9 +75,10 @@ export function CommonInput({
 
   if (!showInput) {
     return (
-      <Pressable
+      <Touchable
         testID={testID ? `${testID}-grouped` : undefined}
         accessibilityRole="button"
+        accessibilityLabel={value ? groupAccountNumber(value) : '请输入企业银行账号'}
         onPress={() => {
           focusWhenShown.current = true;
           setShowInput(true);
@@ -86,7 +88,7 @@ export function CommonInput({
         <Text numberOfLines={1} style={[style, styles.groupedText, !value && styles.placeholder]}>
           {value ? groupAccountNumber(value) : '请输入企业银行账号'}
         </Text>
-      </Pressable>
+      </Touchable>
     );
   }
 
@@ -108,7 +110,7 @@ export function CommonInput({
         }}
       />
       {android && !isArea && value !== '' ? (
-        <Pressable
+        <Touchable
           testID={testID ? `${testID}-clear` : undefined}
           accessibilityRole="button"
           accessibilityLabel="清除"
@@ -117,7 +119,7 @@ export function CommonInput({
           style={styles.clear}
         >
           <IconFont name="icon-quxiao" size={18} color="#bbb" />
-        </Pressable>
+        </Touchable>
       ) : null}
     </View>
   );

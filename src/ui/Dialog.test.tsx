@@ -8,7 +8,7 @@ import { Colors } from './styles';
 
 function renderDialog(visible: boolean, onVeilPress = jest.fn()) {
   return render(
-    <Dialog visible={visible} onVeilPress={onVeilPress} testID="dialog">
+    <Dialog accessibilityLabel="提示" visible={visible} onVeilPress={onVeilPress} testID="dialog">
       <Text>内容</Text>
     </Dialog>,
   );
@@ -23,11 +23,18 @@ describe('Dialog', () => {
     expect(onVeilPress).toHaveBeenCalledTimes(1);
   });
 
+  test('the layer is named for assistive technology; its veil is no control', () => {
+    renderDialog(true);
+    expect(screen.getByLabelText('提示')).toBeOnTheScreen();
+    expect(screen.getByTestId('dialog-veil').props.accessible).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   test('the back key is swallowed only while the dialog is open', () => {
     const view = renderDialog(true);
     expect(pressBackKey()).toBe(true);
     view.rerender(
-      <Dialog visible={false} onVeilPress={jest.fn()}>
+      <Dialog accessibilityLabel="提示" visible={false} onVeilPress={jest.fn()}>
         <Text>内容</Text>
       </Dialog>,
     );
@@ -38,13 +45,13 @@ describe('Dialog', () => {
     const view = renderDialog(false);
     expect(statusBarCalls).toEqual([]);
     view.rerender(
-      <Dialog visible onVeilPress={jest.fn()}>
+      <Dialog accessibilityLabel="提示" visible onVeilPress={jest.fn()}>
         <Text>内容</Text>
       </Dialog>,
     );
     expect(currentStatusBar.backgroundColor).toBe(Colors.veil);
     view.rerender(
-      <Dialog visible={false} onVeilPress={jest.fn()}>
+      <Dialog accessibilityLabel="提示" visible={false} onVeilPress={jest.fn()}>
         <Text>内容</Text>
       </Dialog>,
     );

@@ -1,12 +1,15 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '@/platform/back-key';
 import { device } from '@/platform/device';
 import { statusBar } from '@/platform/status-bar';
 import { Colors } from './styles';
+import { Touchable, Veil } from './Touchable';
 
 export type DialogProps = {
   visible: boolean;
+  /** The layer's name for assistive technology: its title, or what it is for. */
+  accessibilityLabel: string;
   /** A tap on the veil around the content; dialogs close there. */
   onVeilPress: () => void;
   animation?: 'fade' | 'none';
@@ -26,6 +29,7 @@ const ignoreRequestClose = () => {};
  */
 export function Dialog({
   visible,
+  accessibilityLabel,
   onVeilPress,
   animation = 'fade',
   position = 'center',
@@ -51,11 +55,11 @@ export function Dialog({
       statusBarTranslucent
       animationType={animation}
       onRequestClose={ignoreRequestClose}
+      aria-label={accessibilityLabel}
     >
       <View style={[styles.layer, position === 'bottom' ? styles.bottom : styles.center]}>
-        <Pressable
+        <Veil
           testID={testID ? `${testID}-veil` : undefined}
-          accessibilityLabel="关闭"
           style={[styles.veil, veilColor ? { backgroundColor: veilColor } : null]}
           onPress={onVeilPress}
         />
@@ -103,10 +107,11 @@ export function DialogCard({ title, lines = [], children, buttons, testID }: Dia
       </View>
       <View style={styles.buttons}>
         {buttons.map((button, index) => (
-          <Pressable
+          <Touchable
             key={button.text}
             testID={button.testID}
             accessibilityRole="button"
+            accessibilityLabel={button.text}
             onPress={button.onPress}
             style={({ pressed }) => [
               styles.button,
@@ -115,7 +120,7 @@ export function DialogCard({ title, lines = [], children, buttons, testID }: Dia
             ]}
           >
             <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
-          </Pressable>
+          </Touchable>
         ))}
       </View>
     </View>

@@ -29,6 +29,14 @@ describe('IconFont', () => {
     });
   });
 
+  test('a glyph is hidden from assistive technology, so a labelled control reads no noise', () => {
+    render(<IconFont name="icon-wodeqianbao" size={20} color="#EA4D13" testID="glyph" />);
+    expect(screen.queryByTestId('glyph')).toBeNull();
+    const glyph = screen.getByTestId('glyph', { includeHiddenElements: true });
+    expect(glyph.props['aria-hidden']).toBe(true);
+    expect(glyph.props.importantForAccessibility).toBe('no-hide-descendants');
+  });
+
   test('the 43 glyphs take consecutive code points from U+E61E', () => {
     const codePoints = Object.values(iconGlyphs);
     expect(codePoints).toHaveLength(43);

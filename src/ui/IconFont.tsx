@@ -1,4 +1,5 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { decorative } from './a11y';
 import { iconGlyphs, type IconName } from './icon-glyphs';
 
 export type IconFontProps = {
@@ -14,8 +15,7 @@ export function IconFont({ name, size, color, style, testID }: IconFontProps) {
   return (
     <Text
       testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no"
+      {...decorative}
       style={[{ fontFamily: 'icomoon', fontSize: size, color }, style]}
     >
       {String.fromCodePoint(iconGlyphs[name])}

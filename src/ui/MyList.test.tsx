@@ -1,9 +1,9 @@
-import { createRef } from 'react';
-import { Text } from 'react-native';
+import { createRef, useState, type ReactElement } from 'react';
+import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeDevice } from '@/platform/device/testing';
 import { envelope, fakeHttp } from '@/platform/http/testing';
-import { MyList, type MyListHandle } from './MyList';
+import { MyList, recordKey, type MyListHandle } from './MyList';
 
 const PATH = 'pm-app/app/getComplains.app';
 
@@ -24,7 +24,23 @@ function serveRows(count: number) {
 
 const renderRow = (row: Row) => <Text>{`记录${row.id}`}</Text>;
 
-async function renderList(props: { pageSize?: number; heightType?: number } = {}) {
+/** A row with state of its own: pressing its title expands it. */
+function ExpandableRow({ row }: { row: Row }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setExpanded(true)}>
+      <Text>{expanded ? `记录${row.id} 已展开` : `记录${row.id}`}</Text>
+    </Pressable>
+  );
+}
+
+async function renderList(
+  props: {
+    pageSize?: number;
+    heightType?: number;
+    renderItem?: (row: Row) => ReactElement;
+  } = {},
+) {
   const ref = createRef<MyListHandle>();
   render(
     <MyList<Row>
@@ -34,7 +50,7 @@ async function renderList(props: { pageSize?: number; heightType?: number } = {}
       params={{ instSts: 2 }}
       pageSize={props.pageSize ?? 5}
       heightType={props.heightType}
-      renderItem={renderRow}
+      renderItem={props.renderItem ?? renderRow}
     />,
   );
   await act(async () => {});
@@ -116,6 +132,26 @@ describe('MyList', () => {
     await act(async () => ref.current?._getList(1, { instSts: 3 }));
     expect(fakeHttp.requests[1].fields).toMatchObject({ instSts: '3', page: '1' });
     expect(screen.getByText('记录1')).toBeTruthy();
+  });
+
+  it("keeps each row's state with its record when an earlier row is dropped", async () => {
+    serveRows(3);
+    const ref = await renderList({ renderItem: row => <ExpandableRow row={row} /> });
+    fireEvent.press(screen.getByText('记录2'));
+    expect(screen.getByText('记录2 已展开')).toBeTruthy();
+    await act(async () => ref.current?._splice(0));
+    expect(screen.getByText('记录2 已展开')).toBeTruthy();
+    expect(screen.getByText('记录3')).toBeTruthy();
+  });
+
+  test.each([
+    [{ id: 7 }, 3, 'id-7'],
+    [{ id: 'R-7' }, 3, 'id-R-7'],
+    [{ id: null }, 3, 'at-3'],
+    [{ title: '无编号' }, 3, 'at-3'],
+    ['text row', 0, 'at-0'],
+  ])('recordKey(%j, %i) is %s', (row, index, key) => {
+    expect(recordKey(row, index)).toBe(key);
   });
 
   it('keeps the rendered rows bounded when 2,000 rows are paged in', async () => {

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NoConnectionPicture, NoDataPicture } from '@/assets/images/common';
-import { device } from '@/platform/device';
+import { useWindowSize } from '@/platform/device';
 import { RefreshControl } from '@/platform/refresh-control';
 import type { Params } from '@/service/types';
 import {
@@ -45,6 +45,8 @@ export interface MyListProps<T> {
   pageSize: number;
   /** Draws a row; `rows` are all rows loaded so far, for rows that depend on their neighbours. */
   renderItem: (row: T, index: number, rows: readonly T[]) => ReactElement | null;
+  /** A row's key, so that its state stays with its record; by default the record's `id`. */
+  keyExtractor?: (row: T, index: number) => string;
   /** Turns the service's result into the rows, for results that wrap the list in a record. */
   resultHandle?: (result: unknown) => T[] | null | undefined;
   /** 2: the empty-state block sits higher. */
@@ -56,7 +58,14 @@ export interface MyListProps<T> {
 
 const SPINNER_COLOR = '#e4393c';
 
-const keyByPosition = (_row: unknown, index: number) => String(index);
+/** The record's own id where it has one; a record without one is keyed by its position. */
+export function recordKey(row: unknown, index: number): string {
+  if (typeof row === 'object' && row !== null && 'id' in row) {
+    const { id } = row;
+    if (typeof id === 'string' || typeof id === 'number') return `id-${id}`;
+  }
+  return `at-${index}`;
+}
 
 /**
  * The paged list of record screens: page 1 when it appears, the next page near the end, page 1
@@ -67,6 +76,7 @@ export function MyList<T>({
   params,
   pageSize,
   renderItem,
+  keyExtractor = recordKey,
   resultHandle,
   heightType,
   ListHeaderComponent,
@@ -139,9 +149,11 @@ export function MyList<T>({
   return (
     <FlatList
       testID={testID}
+      // A scrolling list is reached with Tab, so the keyboard can scroll it.
+      tabIndex={0}
       data={paging.data}
       renderItem={renderRow}
-      keyExtractor={keyByPosition}
+      keyExtractor={keyExtractor}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={<ListFooter paging={paging} heightType={heightType} />}
       onEndReached={onEndReached}
@@ -165,7 +177,7 @@ export type EmptyView = 'none' | 'noData' | 'failure';
  * Shared with the record lists that page through the service on their own.
  */
 export function ListEmptyBlock({ view, heightType }: { view: EmptyView; heightType?: number }) {
-  const { height } = device.windowSize();
+  const { height } = useWindowSize();
   const marginTop = heightType === 2 ? height / 7 : height / 2 - 155;
   return (
     <View style={[styles.empty, { marginTop }]}>

@@ -9,10 +9,6 @@ import { Colors } from './styles';
 type Routes = { Opened: { callBack?: unknown } | undefined };
 const Stack = createStackNavigator<Routes>();
 
-// Functions in route parameters are the app's convention; the navigator warns about them.
-beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
-afterEach(() => jest.restoreAllMocks());
-
 /** The header on a screen opened with `params`; its navigation records going back. */
 async function renderHeader(params: Routes['Opened'], log: string[]) {
   const header = createRef<PageHeaderHandle>();
@@ -49,4 +45,12 @@ test('the status bar dims while a picker or modal layer is open', async () => {
   expect(currentStatusBar.backgroundColor).toBe(Colors.pickerDim);
   act(() => header.current?._getStatus(false));
   expect(currentStatusBar.backgroundColor).toBe('#fff');
+});
+
+test('the title is the screen heading; the back arrow is a button named "返回"', async () => {
+  const log: string[] = [];
+  await renderHeader(undefined, log);
+  expect(screen.getByRole('header', { name: '报修记录' })).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: '返回' }));
+  expect(log).toEqual(['goBack']);
 });

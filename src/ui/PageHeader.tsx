@@ -1,9 +1,10 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { AppStatusBar } from './AppStatusBar';
 import { IconFont } from './IconFont';
 import { Colors } from './styles';
+import { Touchable } from './Touchable';
 
 export type PageHeaderHandle = {
   /** Screens tell the header when they open (true) or close (false) a wheel picker. */
@@ -58,7 +59,7 @@ export function PageHeader({
     <View>
       <AppStatusBar bgColor={dimmed ? Colors.pickerDim : undefined} />
       <View style={styles.bar}>
-        <Pressable
+        <Touchable
           testID="page-header-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -67,7 +68,7 @@ export function PageHeader({
           style={[styles.back, { width: sideWidth }]}
         >
           <IconFont name="icon-zuo1" size={20} color="#333" />
-        </Pressable>
+        </Touchable>
         <Text numberOfLines={1} style={styles.title} accessibilityRole="header">
           {title}
         </Text>

@@ -108,7 +108,7 @@ describe('PhotoSourceSheet', () => {
     advance(250);
     expect(screen.queryByText('取消')).toBeNull();
     act(() => ref.current?.toggleList(1));
-    fireEvent.press(screen.getByLabelText('关闭'));
+    fireEvent.press(screen.getByTestId('photo-source-sheet-veil'));
     advance(250);
     expect(screen.queryByText('取消')).toBeNull();
     advance(1000);

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { device } from '@/platform/device';
 import { keyboard } from '@/platform/keyboard';
 import { permissions, type PermissionKind } from '@/platform/permissions';
 import { AppToast } from '@/service/app-toast';
 import { Dialog } from './Dialog';
+import { Touchable } from './Touchable';
 
 export interface PhotoSourceSheetHandle {
   /** Opens the sheet when n > 0, closes it otherwise. */
@@ -128,7 +129,14 @@ export function PhotoSourceSheet({ takePic, openAlbum, ref }: PhotoSourceSheetPr
   const close = useCallback(() => toggleList(0), [toggleList]);
 
   return (
-    <Dialog visible={modalVisible} onVeilPress={close} position="bottom" animation="fade">
+    <Dialog
+      visible={modalVisible}
+      accessibilityLabel="选择照片"
+      testID="photo-source-sheet"
+      onVeilPress={close}
+      position="bottom"
+      animation="fade"
+    >
       <Animated.View style={[styles.panel, { bottom: listPosition }]}>
         <View style={styles.titleRow}>
           <Text style={styles.title}>选择照片</Text>
@@ -152,13 +160,14 @@ function SheetButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
+      accessibilityLabel={text}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Text style={[styles.buttonText, { color }]}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

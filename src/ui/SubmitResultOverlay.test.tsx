@@ -1,5 +1,6 @@
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import {
   SUBMIT_RESULT_MS,
   SubmitResultOverlay,
@@ -46,4 +47,14 @@ test('leaving the screen cancels the timer', () => {
   show(1);
   view.unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+test('each showing is spoken, in its own words', () => {
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  const { show, wait } = renderOverlay();
+  show(1);
+  wait(SUBMIT_RESULT_MS);
+  show(2);
+  expect(announce.mock.calls).toEqual([['提交成功'], ['提交失败']]);
 });

@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
+import { assistive } from '@/platform/assistive';
 import { IconFont } from './IconFont';
 import type { IconName } from './icon-glyphs';
 import { Colors } from './styles';
@@ -33,13 +34,15 @@ export function SubmitResultOverlay({ ref }: { ref?: Ref<SubmitResultOverlayHand
 
   useEffect(() => {
     if (shown.count === 0) return;
+    // The box is spoken too: it appears without the user moving to it.
+    assistive.announce(forms[shown.iconType].text);
     const running = timers.current;
     const timer = setTimeout(() => {
       running.delete(timer);
       setShown(current => ({ ...current, modalVisible: false }));
     }, SUBMIT_RESULT_MS);
     running.add(timer);
-  }, [shown.count]);
+  }, [shown.count, shown.iconType]);
 
   useEffect(() => {
     const running = timers.current;
@@ -56,6 +59,7 @@ export function SubmitResultOverlay({ ref }: { ref?: Ref<SubmitResultOverlayHand
       transparent
       animationType="none"
       onRequestClose={ignoreRequestClose}
+      aria-label={form.text}
     >
       <View style={styles.layer} pointerEvents="none">
         <View testID="submit-result" style={styles.box}>

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { device } from '@/platform/device';
+import { useWindowSize } from '@/platform/device';
 import { Colors } from './styles';
 
 export type TabHeaderProps = {
@@ -12,9 +12,10 @@ export type TabHeaderProps = {
 
 /** A top tab's label: an equal share of the window's width, the text over an underline. */
 export function TabHeader({ number, text, color }: TabHeaderProps) {
+  const { width } = useWindowSize();
   const underline = color === Colors.inactiveTab ? 'transparent' : color;
   return (
-    <View style={[styles.cell, { width: device.windowSize().width / number }]}>
+    <View style={[styles.cell, { width: width / number }]}>
       <View testID="tab-header-underline" style={[styles.label, { borderBottomColor: underline }]}>
         <Text style={[styles.text, { color }]}>{text}</Text>
       </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { StatusBarStyle } from '@/platform/status-bar';
 import { wheelPicker } from '@/platform/wheel-picker';
 import { AppStatusBar } from '@/ui/AppStatusBar';
@@ -13,6 +13,7 @@ import { ScriptSerializer } from '@/ui/script-serializer';
 import { Colors } from '@/ui/styles';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { TabHeader } from '@/ui/TabHeader';
+import { Touchable } from '@/ui/Touchable';
 
 /** The gallery screen's dimming layer, drawn under the wheel picker. */
 export type Dimmer = { show(onPress: () => void): void; hide(): void };
@@ -74,14 +75,15 @@ function Button({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
     >
       <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -214,13 +216,14 @@ export function ElementsSection({
           navigation={{ goBack: () => setBacks(count => count + 1) }}
           modalVisible={headerModal || dimmed}
           rightContent={
-            <Pressable
+            <Touchable
               accessibilityRole="button"
+              accessibilityLabel={headerModal ? '取消遮罩' : '遮罩'}
               onPress={() => setHeaderModal(v => !v)}
               style={styles.headerRight}
             >
               <Text style={styles.headerRightText}>{headerModal ? '取消遮罩' : '遮罩'}</Text>
-            </Pressable>
+            </Touchable>
           }
         />
         <View style={styles.cardPadding}>
@@ -319,15 +322,21 @@ export function ElementsSection({
       </Section>
 
       <Section title="TabHeader 标签" flush>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {['待处理', '处理中', '已完成'].map((text, index) => (
-            <Pressable key={text} accessibilityRole="tab" onPress={() => setActiveTab(index)}>
+            <Touchable
+              key={text}
+              accessibilityRole="tab"
+              accessibilityLabel={text}
+              accessibilityState={{ selected: index === activeTab }}
+              onPress={() => setActiveTab(index)}
+            >
               <TabHeader
                 number={3}
                 text={text}
                 color={index === activeTab ? Colors.recordTab : Colors.inactiveTab}
               />
-            </Pressable>
+            </Touchable>
           ))}
         </View>
       </Section>
@@ -365,6 +374,7 @@ export function ElementsSection({
         <Note testID="gallery-dialog-result">结果：{dialogResult}</Note>
         <Dialog
           visible={dialogVisible}
+          accessibilityLabel="提示"
           onVeilPress={() => {
             setDialogVisible(false);
             setDialogResult('点击遮罩关闭');
@@ -394,19 +404,21 @@ export function ElementsSection({
         </Dialog>
         <Dialog
           visible={sheetVisible}
+          accessibilityLabel="底部弹层"
           position="bottom"
           onVeilPress={() => setSheetVisible(false)}
           testID="gallery-sheet"
         >
           <View style={styles.sheet}>
             <Text style={styles.sheetTitle}>底部弹层</Text>
-            <Pressable
+            <Touchable
               accessibilityRole="button"
+              accessibilityLabel="取消"
               style={styles.sheetButton}
               onPress={() => setSheetVisible(false)}
             >
               <Text style={styles.sheetButtonText}>取消</Text>
-            </Pressable>
+            </Touchable>
           </View>
         </Dialog>
       </Section>

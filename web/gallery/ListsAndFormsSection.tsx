@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import {
   dateText,
@@ -13,8 +13,9 @@ import { PhotoStrip } from '@/services/common/PhotoStrip';
 import { RecordTabsScreen } from '@/services/common/RecordTabsScreen';
 import { MyList, type MyListHandle } from '@/ui/MyList';
 import { Colors } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 
-/** The list path the browser journey answers; no service serves it. */
+/** The local service's demonstration list, paged like the record lists. */
 export const DEMO_LIST_PATH = 'gallery/demoList.app';
 
 interface DemoRow {
@@ -59,10 +60,16 @@ function FormRow({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" style={styles.formRow} onPress={onPress}>
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${value}`}
+      style={styles.formRow}
+      onPress={onPress}
+    >
       <Text style={styles.formLabel}>{label}</Text>
       <Text style={styles.formValue}>{value}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -81,14 +88,15 @@ function PagedListDemo() {
           renderItem={row => <DemoRowView row={row} />}
         />
       </View>
-      <Pressable
+      <Touchable
         testID="gallery-list-reload"
         accessibilityRole="button"
+        accessibilityLabel="从第 1 页重新加载"
         style={styles.link}
         onPress={() => list.current?._getList(1)}
       >
         <Text style={styles.linkText}>从第 1 页重新加载</Text>
-      </Pressable>
+      </Touchable>
     </Section>
   );
 }

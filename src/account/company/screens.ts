@@ -1,6 +1,4 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as CompanyInfoScreen,
-  PlaceholderScreen as ModifyCompanyInfoScreen,
-  PlaceholderScreen as EmployeeManagementScreen,
-} from '@/app/PlaceholderScreen';
+export { CompanyInfoScreen } from './CompanyInfoScreen';
+export { EmployeeManagementScreen } from './EmployeeManagementScreen';
+export { ModifyCompanyInfoScreen } from './ModifyCompanyInfoScreen';

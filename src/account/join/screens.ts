@@ -1,8 +1,6 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as JoinGardenScreen,
-  PlaceholderScreen as ManualJoinCompanyScreen,
-  PlaceholderScreen as SearchCompanyScreen,
-  PlaceholderScreen as MapLocationScreen,
-  PlaceholderScreen as SearchAddressScreen,
-} from '@/app/PlaceholderScreen';
+export { JoinGardenScreen } from './JoinGardenScreen';
+export { ManualJoinCompanyScreen } from './ManualJoinCompanyScreen';
+export { SearchCompanyScreen } from './SearchCompanyScreen';
+export { MapLocationScreen } from './MapLocationScreen';
+export { SearchAddressScreen } from './SearchAddressScreen';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NoConnectionPicture, NoNewsPicture } from '@/assets/images/common';
-import { device } from '@/platform/device';
+import { useWindowSize } from '@/platform/device';
 import { RefreshControl } from '@/platform/refresh-control';
 import { Navigation } from '@/service/navigation';
 import { ServicePaths } from '@/service/paths';
@@ -9,6 +9,7 @@ import type { NavigateArgs, RouteName } from '@/service/route-params';
 import { useRecordLoader } from '@/services/common/use-record-loader';
 import type { EmptyView } from '@/ui/MyList';
 import { messageHeading, messageTarget, type Message } from './message-target';
+import { Touchable } from '@/ui/Touchable';
 
 export const PAGE_SIZE = 10;
 
@@ -106,14 +107,14 @@ function MessageRow({
         <Text style={styles.time}>{message.sendTime}</Text>
       </View>
       {opens ? (
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel={`${heading}，${message.content}`}
           onPress={() => onOpen(message)}
           style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
         >
           {card}
-        </Pressable>
+        </Touchable>
       ) : (
         <View style={styles.card}>{card}</View>
       )}
@@ -123,8 +124,9 @@ function MessageRow({
 
 /** What an empty tab shows: "你还没有收到消息", "网络飞走了", or nothing while loading. */
 function MessagesEmpty({ view }: { view: EmptyView }) {
+  const { height } = useWindowSize();
   if (view === 'none') return null;
-  const marginTop = device.windowSize().height / 2 - 165;
+  const marginTop = height / 2 - 165;
   return (
     <View style={[styles.empty, { marginTop }]}>
       {view === 'noData' ? (

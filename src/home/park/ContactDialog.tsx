@@ -1,8 +1,9 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
+import { Touchable } from '@/ui/Touchable';
 
 export type ContactDialogHandle = { _toggleModal(show: boolean): void };
 
@@ -28,9 +29,15 @@ export function ContactDialog({ ref }: { ref?: Ref<ContactDialogHandle> }) {
     setShow(false);
   };
   return (
-    <Dialog visible={show} onVeilPress={hide} veilColor={VEIL} testID="contact-dialog">
+    <Dialog
+      visible={show}
+      accessibilityLabel="联系方式"
+      onVeilPress={hide}
+      veilColor={VEIL}
+      testID="contact-dialog"
+    >
       <View style={styles.box}>
-        <Pressable
+        <Touchable
           testID="contact-close"
           accessibilityRole="button"
           accessibilityLabel="关闭"
@@ -39,7 +46,7 @@ export function ContactDialog({ ref }: { ref?: Ref<ContactDialogHandle> }) {
           style={styles.close}
         >
           <IconFont name="icon-shibai" size={18} color="#ccc" />
-        </Pressable>
+        </Touchable>
         <Text accessibilityRole="header" style={styles.title}>
           联系方式
         </Text>
@@ -65,14 +72,15 @@ export function ContactDialog({ ref }: { ref?: Ref<ContactDialogHandle> }) {
             style={styles.field}
           />
         </View>
-        <Pressable
+        <Touchable
           testID="contact-submit"
           accessibilityRole="button"
+          accessibilityLabel="提交"
           onPress={hide}
           style={styles.submit}
         >
           <Text style={styles.submitText}>提交</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </Dialog>
   );

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useWindowSize } from '@/platform/device';
 import { Pager } from '@/platform/pager';
 import type { ScreenProps } from '@/service/route-params';
 import type { ParkNews } from '@/service/types';
@@ -7,8 +8,8 @@ import { AppStatusBar } from '@/ui/AppStatusBar';
 import { IconFont } from '@/ui/IconFont';
 import { ContentWebView } from '../ContentWebView';
 import { pictureSource } from '../service-address';
-import { usePageSize } from '../use-page-size';
 import { pageCounter } from './park-pages';
+import { Touchable } from '@/ui/Touchable';
 
 const HEADER_HEIGHT = 45;
 const PANEL_HEIGHT = 150;
@@ -16,7 +17,7 @@ const PANEL_HEIGHT = 150;
 /** The park news in detail: one page per item, swiped sideways, on black. */
 export function GardenDetailScreen({ navigation, route }: ScreenProps<'GardenDetailScreen'>) {
   const { imgList, index, callBack } = route.params;
-  const [{ width, height }, onLayout] = usePageSize();
+  const { width, height } = useWindowSize();
   const [prevPage, setPrevPage] = useState(index + 1);
 
   // The swipe back would fight the sideways swipe of the pages.
@@ -41,10 +42,10 @@ export function GardenDetailScreen({ navigation, route }: ScreenProps<'GardenDet
   );
 
   return (
-    <View style={styles.screen} onLayout={onLayout}>
+    <View style={styles.screen}>
       <AppStatusBar bgColor="#000" fontColor="light-content" />
       <View style={styles.header}>
-        <Pressable
+        <Touchable
           testID="garden-back"
           accessibilityRole="button"
           accessibilityLabel="返回"
@@ -53,7 +54,7 @@ export function GardenDetailScreen({ navigation, route }: ScreenProps<'GardenDet
           style={styles.back}
         >
           <IconFont name="icon-zuo1" size={20} color="#fff" />
-        </Pressable>
+        </Touchable>
         <Text accessibilityRole="header" style={styles.title}>
           动态详情
         </Text>

@@ -1,13 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LeaseBuildingPicture } from '@/assets/images/property';
+import { useWindowSize } from '@/platform/device';
 import type { ScreenProps } from '@/service/route-params';
 import type { LoadState } from '@/ui/my-list-paging';
 import { PageHeader } from '@/ui/PageHeader';
 import { comStyles, Colors } from '@/ui/styles';
 import { ContactDialog, type ContactDialogHandle } from './ContactDialog';
-import { usePageSize } from '../use-page-size';
 import { ALL_LISTINGS, FIRST_LISTINGS, type Listing } from './park-pages';
+import { Touchable } from '@/ui/Touchable';
 
 const keyByPosition = (_listing: Listing, index: number) => String(index);
 
@@ -15,9 +16,9 @@ const keyByPosition = (_listing: Listing, index: number) => String(index);
 export function LeaseInfoScreen({ navigation }: ScreenProps<'LeaseInfoScreen'>) {
   const contactDialog = useRef<ContactDialogHandle>(null);
   const openContact = useCallback(() => contactDialog.current?._toggleModal(true), []);
-  const [{ width }, onLayout] = usePageSize();
+  const { width } = useWindowSize();
   return (
-    <View style={comStyles.container} onLayout={onLayout}>
+    <View style={comStyles.container}>
       <PageHeader title="招租信息" navigation={navigation} />
       <LeaseList width={width} onApply={openContact} />
       <ContactDialog ref={contactDialog} />
@@ -46,9 +47,14 @@ function LeaseList({ width, onApply }: { width: number; onApply: () => void }) {
           <Text style={styles.place}>{item.place}</Text>
           <Text style={styles.hotline}>{`招租热线:  ${item.telephone}`}</Text>
         </View>
-        <Pressable accessibilityRole="button" onPress={onApply} style={styles.apply}>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="立即申请"
+          onPress={onApply}
+          style={styles.apply}
+        >
           <Text style={styles.applyText}>立即申请</Text>
-        </Pressable>
+        </Touchable>
       </View>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/refresh-control';
 import { ApiClient } from '@/service/api-client';
 import { ServicePaths } from '@/service/paths';
@@ -16,6 +16,7 @@ import {
   type Shop,
   type ShopListState,
 } from './park-pages';
+import { Touchable } from '@/ui/Touchable';
 
 const TEL_BLUE = '#449DF7';
 
@@ -117,7 +118,7 @@ function ShopRow({ shop, onCall }: { shop: Shop; onCall: (tel: string) => void }
       <View style={styles.picture}>
         {source ? <Image source={source} style={styles.fill} resizeMode="cover" /> : null}
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={`${shop.name}，拨打电话${shop.tel}`}
         onPress={() => onCall(shop.tel)}
@@ -133,7 +134,7 @@ function ShopRow({ shop, onCall }: { shop: Shop; onCall: (tel: string) => void }
         <Text numberOfLines={2} style={styles.address}>
           {shop.address}
         </Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,8 +1,9 @@
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ParkNews } from '@/service/types';
 import { pictureSource } from '../service-address';
 import { NEWS_SHOWN } from './property-hub';
 import { SectionHeading } from './SectionHeading';
+import { Touchable } from '@/ui/Touchable';
 
 export interface ParkNewsStripProps {
   /** The window's width; each item is 1/2.3 of it. */
@@ -28,7 +29,7 @@ export function ParkNewsStrip({ width: windowWidth, newsList, onOpen }: ParkNews
         {newsList.slice(0, NEWS_SHOWN).map((item, index) => {
           const source = pictureSource(item.titlePage);
           return (
-            <Pressable
+            <Touchable
               key={index}
               testID={`property-news-${index}`}
               accessibilityRole="button"
@@ -44,7 +45,7 @@ export function ParkNewsStrip({ width: windowWidth, newsList, onOpen }: ParkNews
               <Text numberOfLines={1} style={styles.title}>
                 {item.title}
               </Text>
-            </Pressable>
+            </Touchable>
           );
         })}
       </ScrollView>

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import type { ParkBanner } from '@/service/types';
 import { pictureSource } from '../service-address';
 import { bannerLink } from './property-hub';
+import { Touchable } from '@/ui/Touchable';
 
 /** How long a banner stays before the next one comes. */
 export const BANNER_INTERVAL_MS = 3000;
@@ -54,7 +55,7 @@ export function PropertyBanner({ width, swiperShow, bannerData, onOpenLink }: Pr
       );
     }
     return (
-      <Pressable
+      <Touchable
         testID={`property-banner-${index}`}
         accessibilityRole="link"
         accessibilityLabel={`园区横幅${index + 1}，查看详情`}
@@ -62,7 +63,7 @@ export function PropertyBanner({ width, swiperShow, bannerData, onOpenLink }: Pr
         style={styles.slide}
       >
         {picture}
-      </Pressable>
+      </Touchable>
     );
   };
 

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
 import { locationText } from './property-hub';
+import { Touchable } from '@/ui/Touchable';
 
 export interface PropertyHeaderProps {
   myLocation: string;
@@ -12,7 +13,7 @@ export interface PropertyHeaderProps {
 export function PropertyHeader({ myLocation, onBack }: PropertyHeaderProps) {
   return (
     <View style={styles.bar}>
-      <Pressable
+      <Touchable
         testID="property-back"
         accessibilityRole="button"
         accessibilityLabel="返回"
@@ -21,7 +22,7 @@ export function PropertyHeader({ myLocation, onBack }: PropertyHeaderProps) {
         style={styles.side}
       >
         <IconFont name="icon-zuo1" size={20} color="#333" />
-      </Pressable>
+      </Touchable>
       <View style={styles.middle}>
         <IconFont name="icon-dingwei" size={16} color={Colors.accent} />
         <Text

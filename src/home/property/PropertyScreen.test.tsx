@@ -4,7 +4,7 @@ import { pagerById } from '@/platform/pager/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { lastWebView, messageFromPage, finishLoading } from '@/platform/web-view/testing';
 import { ServicePaths } from '@/service/paths';
-import { renderScreen } from '../hub-testing';
+import { renderScreen, settleScreens } from '../hub-testing';
 import { BANNER_INTERVAL_MS } from './PropertyBanner';
 import { PropertyScreen } from './PropertyScreen';
 import { SERVICE_MENU } from './property-hub';
@@ -42,7 +42,8 @@ describe('PropertyScreen', () => {
     expect(screen.getByText('园区动态')).toBeTruthy();
     expect(screen.getByText('动态5')).toBeTruthy();
     expect(screen.queryByText('动态6')).toBeNull();
-    await act(async () => fireEvent.press(screen.getByText('动态5')));
+    fireEvent.press(screen.getByText('动态5'));
+    await settleScreens();
     expect(hub.topRoute()).toBe('GardenDetailScreen');
     expect(hub.topParams()).toEqual({ imgList: news(7), index: 4 });
   });
@@ -61,7 +62,8 @@ describe('PropertyScreen', () => {
     fireEvent.press(screen.getByTestId('property-banner-0'));
     expect(hub.topRoute()).toBe('PropertyScreen');
     act(() => pagerById('property-banner-pager').swipeTo(1));
-    await act(async () => fireEvent.press(screen.getByTestId('property-banner-1')));
+    fireEvent.press(screen.getByTestId('property-banner-1'));
+    await settleScreens();
     expect(hub.topRoute()).toBe('BannerLinkScreen');
     expect(hub.topParams()).toEqual({ link: 'https://park.example.com/a' });
   });
@@ -140,21 +142,23 @@ describe('PropertyScreen', () => {
     serve({ comInStatus: 2 });
     const hub = await openHub();
     for (const entry of SERVICE_MENU) {
-      await act(async () => fireEvent.press(screen.getByLabelText(entry.label)));
+      fireEvent.press(screen.getByLabelText(entry.label));
+      await settleScreens();
       expect(hub.topRoute()).toBe(entry.route);
-      await act(async () => hub.ref.goBack());
+      act(() => hub.ref.goBack());
+      await settleScreens();
     }
-    await act(async () => fireEvent.press(screen.getByLabelText('住酒店，经济舒适酒店')));
+    fireEvent.press(screen.getByLabelText('住酒店，经济舒适酒店'));
+    await settleScreens();
     expect(hub.topParams()).toEqual({ surroundType: 3 });
   });
 
   test('the back arrow calls callBack once, then goes back', async () => {
     serve({ comInStatus: 2 });
-    // Functions in route parameters are the app's convention; the navigator warns about them.
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
     const callBack = jest.fn();
     const hub = await renderScreen('PropertyScreen', PropertyScreen, { callBack });
-    await act(async () => fireEvent.press(screen.getByLabelText('返回')));
+    fireEvent.press(screen.getByLabelText('返回'));
+    await settleScreens();
     expect(callBack).toHaveBeenCalledTimes(1);
     expect(hub.topRoute()).toBe('MainScreen');
   });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { device } from '@/platform/device';
+import { device, useWindowSize } from '@/platform/device';
 import { RefreshControl } from '@/platform/refresh-control';
 import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
@@ -23,7 +23,6 @@ import {
   NO_PARK_INFO,
 } from './property-hub';
 import { SurroundingServices } from './SurroundingServices';
-import { usePageSize } from '../use-page-size';
 
 /**
  * The hub of the park's services: the park the company belongs to, the park's banners, the eight
@@ -37,7 +36,7 @@ export function PropertyScreen({ navigation, route }: ScreenProps<'PropertyScree
   const [bannerData, setBannerData] = useState<ParkBanner[]>([]);
   const [newsList, setNewsList] = useState<ParkNews[]>([]);
   const [parkInfo, setParkInfo] = useState<ParkInfo>(NO_PARK_INFO);
-  const [{ width }, onLayout] = usePageSize();
+  const { width } = useWindowSize();
 
   const loadIndex = useCallback(
     () =>
@@ -85,7 +84,7 @@ export function PropertyScreen({ navigation, route }: ScreenProps<'PropertyScree
   const openService = (name: PlainRoute) => Navigation.navigate(name);
 
   return (
-    <View style={styles.page} onLayout={onLayout}>
+    <View style={styles.page}>
       <AppStatusBar />
       <PropertyHeader myLocation={myLocation} onBack={_goBack} />
       <ScrollView

@@ -1,14 +1,15 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { PlainRoute } from '@/service/route-params';
 import { IconFont } from '@/ui/IconFont';
 import { SERVICE_MENU } from './property-hub';
+import { Touchable } from '@/ui/Touchable';
 
 /** The eight property services in two rows of four: a coloured circle with its glyph and label. */
 export function PropertyServiceMenu({ onOpen }: { onOpen: (route: PlainRoute) => void }) {
   return (
     <View style={styles.menu}>
       {SERVICE_MENU.map(entry => (
-        <Pressable
+        <Touchable
           key={entry.route}
           testID={`property-service-${entry.route}`}
           accessibilityRole="button"
@@ -20,7 +21,7 @@ export function PropertyServiceMenu({ onOpen }: { onOpen: (route: PlainRoute) =>
             <IconFont name={entry.glyph} size={22} color="#fff" />
           </View>
           <Text style={styles.label}>{entry.label}</Text>
-        </Pressable>
+        </Touchable>
       ))}
     </View>
   );

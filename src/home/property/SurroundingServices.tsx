@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import {
   FoodServicePicture,
   HotelServicePicture,
@@ -10,6 +10,7 @@ import type { PictureProps } from '@/assets/images/types';
 import { Colors } from '@/ui/styles';
 import { SURROUNDING_SERVICES } from './property-hub';
 import { SectionHeading } from './SectionHeading';
+import { Touchable } from '@/ui/Touchable';
 
 const PICTURES: Readonly<Record<number, ComponentType<PictureProps>>> = {
   1: OfficeServicePicture,
@@ -27,7 +28,7 @@ export function SurroundingServices({ onOpen }: { onOpen: (surroundType: number)
         {SURROUNDING_SERVICES.map((cell, index) => {
           const Picture = PICTURES[cell.surroundType];
           return (
-            <Pressable
+            <Touchable
               key={cell.surroundType}
               testID={`property-surround-${cell.surroundType}`}
               accessibilityRole="button"
@@ -40,7 +41,7 @@ export function SurroundingServices({ onOpen }: { onOpen: (surroundType: number)
                 <Text style={styles.description}>{cell.description}</Text>
               </View>
               <Picture width={50} height={50} />
-            </Pressable>
+            </Touchable>
           );
         })}
       </View>

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { ApiClient, refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { ServicePaths } from '@/service/paths';
@@ -12,6 +12,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors, comStyles } from '@/ui/styles';
 import { fieldsOf, invoiceRequest, type InvoiceFields } from './invoice-form';
+import { Touchable } from '@/ui/Touchable';
 
 /** After a save or deletion the form waits this long, then reloads the list and goes back. */
 export const BACK_AFTER_SAVE_MS = 1000;
@@ -104,7 +105,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
 
   const deleteButton =
     type === 2 ? (
-      <Pressable
+      <Touchable
         testID="invoice-delete"
         accessibilityRole="button"
         accessibilityLabel="删除发票信息"
@@ -113,7 +114,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
         style={styles.delete}
       >
         <IconFont name="icon-shanchu" size={20} color="#666" />
-      </Pressable>
+      </Touchable>
     ) : undefined;
 
   return (
@@ -163,20 +164,22 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
             </View>
           </View>
         </View>
-        <Pressable
+        <Touchable
           testID="invoice-submit"
           accessibilityRole="button"
+          accessibilityLabel="提交"
           onPress={() => void _submitApply()}
           style={styles.button}
         >
           <Text style={styles.buttonText}>提交</Text>
-        </Pressable>
+        </Touchable>
       </ScrollView>
       <SubmitResultOverlay ref={overlay} />
       <Dialog
         visible={deleting}
         onVeilPress={() => setDeleting(false)}
         testID="invoice-delete-dialog"
+        accessibilityLabel="删除发票"
       >
         <DialogCard
           title="提示"

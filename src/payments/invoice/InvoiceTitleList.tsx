@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { ServicePaths } from '@/service/paths';
@@ -8,6 +8,7 @@ import type { InvoiceTitle } from '@/service/types';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { Colors } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 
 /** 0 the list, 1 the no-data picture, -1 the failure picture. */
 type ShowImgType = 0 | 1 | -1;
@@ -87,7 +88,7 @@ export function InvoiceTitleList({
               <Text style={styles.taxNo}>{title.creditCode}</Text>
             </View>
             {onChoose ? (
-              <Pressable
+              <Touchable
                 testID="invoice-title-choose"
                 accessibilityRole="button"
                 accessibilityLabel={`选择${title.comName}开票`}
@@ -96,9 +97,9 @@ export function InvoiceTitleList({
                 style={styles.icon}
               >
                 <IconFont name="icon-you" size={18} color="#999" />
-              </Pressable>
+              </Touchable>
             ) : null}
-            <Pressable
+            <Touchable
               testID="invoice-title-edit"
               accessibilityRole="button"
               accessibilityLabel={`修改${title.comName}`}
@@ -107,7 +108,7 @@ export function InvoiceTitleList({
               style={styles.icon}
             >
               <IconFont name="icon-xiugai" size={18} color="#999" />
-            </Pressable>
+            </Touchable>
           </View>
         ))
       ) : (
@@ -120,10 +121,16 @@ export function InvoiceTitleList({
 /** The bottom bar that adds a title. */
 export function AddInvoiceBar({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable testID="invoice-add" accessibilityRole="button" onPress={onPress} style={styles.bar}>
+    <Touchable
+      testID="invoice-add"
+      accessibilityRole="button"
+      accessibilityLabel="新增发票"
+      onPress={onPress}
+      style={styles.bar}
+    >
       <IconFont name="icon-tianjia" size={18} color={Colors.accent} />
       <Text style={styles.barText}>新增发票</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

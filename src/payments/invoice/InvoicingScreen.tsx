@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { ServicePaths } from '@/service/paths';
@@ -18,6 +18,7 @@ import {
   NO_COMMENTS,
   type Comments,
 } from './invoicing-form';
+import { Touchable } from '@/ui/Touchable';
 
 /** Requests an invoice for one settled payment, under the chosen title. */
 export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScreen'>) {
@@ -96,7 +97,7 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
               <Text style={styles.amountValue}>{amount}</Text>元
             </Text>
           </Row>
-          <Pressable
+          <Touchable
             testID="invoicing-more"
             accessibilityRole="button"
             accessibilityLabel={`更多信息，${line || '填写备注、地址等（非必填）'}`}
@@ -108,16 +109,17 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
               {line || '填写备注、地址等（非必填）'}
             </Text>
             <IconFont name="icon-you" size={14} color="#bbb" />
-          </Pressable>
+          </Touchable>
         </View>
-        <Pressable
+        <Touchable
           testID="invoicing-submit"
           accessibilityRole="button"
+          accessibilityLabel="提交"
           onPress={() => void _submitApply()}
           style={styles.button}
         >
           <Text style={styles.buttonText}>提交</Text>
-        </Pressable>
+        </Touchable>
       </ScrollView>
       <SubmitResultOverlay ref={overlay} />
       <Dialog
@@ -125,10 +127,11 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
         position="bottom"
         onVeilPress={() => setDialogVisible(false)}
         testID="invoicing-dialog"
+        accessibilityLabel="更多信息"
       >
         <View style={styles.sheet}>
           <View style={styles.sheetBar}>
-            <Pressable
+            <Touchable
               testID="invoicing-dialog-close"
               accessibilityRole="button"
               accessibilityLabel="关闭"
@@ -137,7 +140,7 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
               style={styles.close}
             >
               <IconFont name="icon-quxiao" size={18} color="#666" />
-            </Pressable>
+            </Touchable>
             <Text style={styles.sheetTitle} accessibilityRole="header">
               更多信息
             </Text>
@@ -163,14 +166,15 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
               />
             </View>
           ))}
-          <Pressable
+          <Touchable
             testID="invoicing-dialog-submit"
             accessibilityRole="button"
+            accessibilityLabel="提交"
             onPress={_subMitComments}
             style={styles.button}
           >
             <Text style={styles.buttonText}>提交</Text>
-          </Pressable>
+          </Touchable>
         </View>
       </Dialog>
     </View>

@@ -9,6 +9,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { Text } from 'react-native';
 import { answerPaths, fakeHttp } from '@/platform/http/testing';
 import { toastTexts } from '@/platform/toast/testing';
+import type { RootStackParamList } from '@/service/route-params';
 import { setShared } from '@/service/shared-state';
 import type { InvoiceTitle, UserInfo } from '@/service/types';
 import { AddInvoiceScreen } from './AddInvoiceScreen';
@@ -16,7 +17,7 @@ import { InvoiceInfoScreen } from './InvoiceInfoScreen';
 import { InvoicingScreen } from './InvoicingScreen';
 import { SelectInvoiceInfoScreen } from './SelectInvoiceInfoScreen';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 const routeNames = () => navigationRef.current?.getRootState()?.routes.map(route => route.name);
 const TAX = '91330106MA2B1C2D3E';

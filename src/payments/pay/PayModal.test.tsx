@@ -31,17 +31,6 @@ const WX_PARAMS = JSON.stringify({
 
 const Stack = createStackNavigator();
 
-// The app's route table passes functions in route parameters on purpose (`callBack`), and the
-// app itself hides the navigation's warning about it; so do these tests.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 /** A host screen with two payable records and the sheet; `reloads` counts its list reloads. */
 const host = { reloads: [] as number[] };
 
@@ -174,7 +163,7 @@ describe('order confirmation', () => {
   test('a second opening shows the second order and pays its trade', async () => {
     renderHost();
     await openOrder(11);
-    fireEvent.press(screen.getAllByLabelText('关闭')[1]);
+    fireEvent.press(screen.getByLabelText('关闭'));
     await settle(150);
     expect(screen.queryByText('确认付款')).toBeNull();
 

@@ -7,7 +7,7 @@ import {
   type ComponentType,
   type Ref,
 } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { ServicePaths } from '@/service/paths';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
@@ -15,6 +15,7 @@ import { Colors } from '@/ui/styles';
 import type { LoadKind } from '@/ui/MyList';
 import { BalancePicture, OtherWalletPicture, WeChatPicture } from './pictures';
 import { WeChatPay } from './WeChatPay';
+import { Touchable } from '@/ui/Touchable';
 
 /** 1 balance, 2 WeChat Pay, 3 the other wallet app; only WeChat Pay can be chosen. */
 export type PayMethod = 1 | 2 | 3;
@@ -182,6 +183,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
   return (
     <Dialog
       visible={payModal}
+      accessibilityLabel={listShown ? '选择支付方式' : '确认付款'}
       onVeilPress={close}
       position="bottom"
       animation="none"
@@ -205,7 +207,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
             </View>
             <View style={styles.line}>
               <Text style={styles.lineLabel}>付款方式</Text>
-              <Pressable
+              <Touchable
                 accessibilityRole="button"
                 accessibilityLabel={`付款方式 ${methodName(selMethod)}`}
                 accessibilityHint="选择支付方式"
@@ -214,9 +216,9 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
               >
                 <Text style={styles.lineValue}>{methodName(selMethod)}</Text>
                 <IconFont name="icon-you" size={14} color="#999" />
-              </Pressable>
+              </Touchable>
             </View>
-            <Pressable
+            <Touchable
               testID="pay-modal-submit"
               accessibilityRole="button"
               accessibilityLabel="提交"
@@ -224,7 +226,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
               style={({ pressed }) => [styles.submit, pressed && styles.submitPressed]}
             >
               <Text style={styles.submitText}>提交</Text>
-            </Pressable>
+            </Touchable>
           </View>
           <View
             style={[styles.panel, { width }]}
@@ -233,7 +235,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
           >
             {listDrawn ? <TitleBar title="选择支付方式" onClose={close} /> : null}
             {(listDrawn ? METHODS : []).map(({ method, entry, active, Picture }) => (
-              <Pressable
+              <Touchable
                 key={method}
                 accessibilityRole="radio"
                 accessibilityLabel={entry}
@@ -244,7 +246,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
                 <Picture size={24} />
                 <Text style={[styles.methodText, !active && styles.inactive]}>{entry}</Text>
                 <IconFont name="icon-you" size={14} color={active ? '#999' : '#ccc'} />
-              </Pressable>
+              </Touchable>
             ))}
           </View>
         </Animated.View>
@@ -256,7 +258,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
 function TitleBar({ title, onClose }: { title: string; onClose: () => void }) {
   return (
     <View style={styles.titleBar}>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="关闭"
         hitSlop={8}
@@ -264,7 +266,7 @@ function TitleBar({ title, onClose }: { title: string; onClose: () => void }) {
         style={styles.close}
       >
         <IconFont name="icon-quxiao" size={16} color="#666" />
-      </Pressable>
+      </Touchable>
       <Text accessibilityRole="header" style={styles.title}>
         {title}
       </Text>

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '@/service/route-params';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import { ResultMark } from './pictures';
 import { useLeaveOnce } from './use-leave-once';
+import { Touchable } from '@/ui/Touchable';
 
 /** A general payment result: "支付成功" for `payResult` 1, else "支付失败", with the amount. */
 export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccessScreen'>) {
@@ -20,14 +21,14 @@ export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccessS
         <Text style={styles.text}>{text}</Text>
         <Text style={styles.amount}>{`￥${route.params?.payAmount ?? ''}`}</Text>
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="返回"
         onPress={leave}
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
         <Text style={styles.pillText}>返回</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

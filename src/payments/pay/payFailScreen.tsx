@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { ScreenProps } from '@/service/route-params';
 import { PageHeader } from '@/ui/PageHeader';
 import { comStyles } from '@/ui/styles';
 import { NotPaidPicture } from './pictures';
 import { resultStyles as styles } from './result-styles';
 import { useWhiteStatusBar } from './use-leave-once';
+import { Touchable } from '@/ui/Touchable';
 
 /** Why the payment did not go through; "查看订单" returns to the unpaid record. */
 function NotPaidResult({ navigation, route }: ScreenProps<'payFailScreen'>) {
@@ -19,14 +20,14 @@ function NotPaidResult({ navigation, route }: ScreenProps<'payFailScreen'>) {
         <Text style={styles.headline}> 支付失败 </Text>
         <Text style={styles.tip}>{route.params.tipKey}</Text>
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="查看订单"
         onPress={() => navigation.goBack()}
         style={({ pressed }) => [styles.framed, pressed && styles.pressed]}
       >
         <Text style={styles.framedText}>查看订单</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -1,10 +1,11 @@
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import type { ScreenProps } from '@/service/route-params';
 import { PageHeader } from '@/ui/PageHeader';
 import { comStyles } from '@/ui/styles';
 import { PaidPicture } from './pictures';
 import { resultStyles as styles } from './result-styles';
 import { useLeaveOnce, useWhiteStatusBar } from './use-leave-once';
+import { Touchable } from '@/ui/Touchable';
 
 /** The amount paid; leaving by "完成", the back arrow or the back key runs the payer's reload once. */
 function PaidResult({ navigation, route }: ScreenProps<'paySuccessScreen'>) {
@@ -21,14 +22,14 @@ function PaidResult({ navigation, route }: ScreenProps<'paySuccessScreen'>) {
         <Text style={styles.headline}> 支付成功 </Text>
         <Text style={styles.amount}>{`￥${price}`}</Text>
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="完成"
         onPress={leave}
         style={({ pressed }) => [styles.framed, pressed && styles.pressed]}
       >
         <Text style={styles.framedText}>完成</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

@@ -14,17 +14,6 @@ import { PAY_CANCELLED_TIP } from './WeChatPay';
 
 const Stack = createStackNavigator();
 
-// The app's route table passes functions in route parameters on purpose (`callBack`), and the
-// app itself hides the navigation's warning about it; so do these tests.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 function Payer() {
   return <Text>付款页</Text>;
 }

@@ -1,10 +1,14 @@
+import { useSyncExternalStore } from 'react';
 import type { WindowSize } from './types';
-import { fakeDevice } from './testing';
+import { fakeDevice, subscribeFakeWindow } from './testing';
 
 export type { WindowSize } from './types';
 
 export const device = {
   versionName: (): string => fakeDevice.versionName,
   isAndroid: (): boolean => fakeDevice.android,
-  windowSize: (): WindowSize => fakeDevice.window,
 };
+
+export function useWindowSize(): WindowSize {
+  return useSyncExternalStore(subscribeFakeWindow, () => fakeDevice.window);
+}

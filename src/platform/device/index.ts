@@ -1,4 +1,5 @@
-import { Dimensions, Platform } from 'react-native';
+import { useMemo } from 'react';
+import { Platform, useWindowDimensions } from 'react-native';
 import type { WindowSize } from './types';
 import { APP_VERSION_NAME } from './version';
 
@@ -11,8 +12,10 @@ export const device = {
   isAndroid(): boolean {
     return Platform.OS === 'android';
   },
-  windowSize(): WindowSize {
-    const { width, height } = Dimensions.get('window');
-    return { width, height };
-  },
 };
+
+/** The window's size, redrawing the caller when it changes (rotation, split screen). */
+export function useWindowSize(): WindowSize {
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => ({ width, height }), [width, height]);
+}

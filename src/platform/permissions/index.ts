@@ -3,19 +3,35 @@ import type { PermissionAnswer, PermissionKind, PermissionsFacility } from './ty
 
 export type { PermissionAnswer, PermissionKind, PermissionsFacility } from './types';
 
-// From Android 13 (API 33) reading photos is its own permission; the old storage one is refused.
+// Android 13 (API 33) split reading photos from the storage permission and made notifications a
+// permission; Android 14 (API 34) lets the user grant only some photos ("select photos").
 const MEDIA_IMAGES_API = 33;
+const NOTIFICATIONS_API = 33;
+const SELECTED_PHOTOS_API = 34;
 
-function androidPermission(kind: PermissionKind): Permission {
+const { PERMISSIONS, RESULTS } = PermissionsAndroid;
+
+const apiLevel = () => Number(Platform.Version);
+
+/**
+ * The permissions asked for together for one kind; holding any of them counts as granted. An
+ * empty list: the platform grants the kind without asking.
+ */
+function androidPermissions(kind: PermissionKind): Permission[] {
   switch (kind) {
     case 'camera':
-      return PermissionsAndroid.PERMISSIONS.CAMERA;
+      return [PERMISSIONS.CAMERA];
     case 'storage':
-      return Number(Platform.Version) >= MEDIA_IMAGES_API
-        ? PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES
-        : PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE;
+      if (apiLevel() < MEDIA_IMAGES_API) return [PERMISSIONS.READ_EXTERNAL_STORAGE];
+      // A partial grant holds only the second: the album still opens, with the photos chosen.
+      return apiLevel() >= SELECTED_PHOTOS_API
+        ? [PERMISSIONS.READ_MEDIA_IMAGES, PERMISSIONS.READ_MEDIA_VISUAL_USER_SELECTED]
+        : [PERMISSIONS.READ_MEDIA_IMAGES];
     case 'location':
-      return PermissionsAndroid.PERMISSIONS.ACCESS_FINE_LOCATION;
+      // Android 12+ asks for the fine location only together with the coarse one.
+      return [PERMISSIONS.ACCESS_FINE_LOCATION, PERMISSIONS.ACCESS_COARSE_LOCATION];
+    case 'notifications':
+      return apiLevel() >= NOTIFICATIONS_API ? [PERMISSIONS.POST_NOTIFICATIONS] : [];
   }
 }
 
@@ -23,11 +39,16 @@ function androidPermission(kind: PermissionKind): Permission {
 export const permissions: PermissionsFacility = {
   async check(kind) {
     if (Platform.OS !== 'android') return 'granted';
-    return (await PermissionsAndroid.check(androidPermission(kind))) ? 'granted' : 'denied';
+    const asked = androidPermissions(kind);
+    if (asked.length === 0) return 'granted';
+    const held = await Promise.all(asked.map(permission => PermissionsAndroid.check(permission)));
+    return held.some(Boolean) ? 'granted' : 'denied';
   },
   async request(kind): Promise<PermissionAnswer> {
     if (Platform.OS !== 'android') return 'granted';
-    const answer = await PermissionsAndroid.request(androidPermission(kind));
-    return answer === PermissionsAndroid.RESULTS.GRANTED ? 'granted' : 'denied';
+    const asked = androidPermissions(kind);
+    if (asked.length === 0) return 'granted';
+    const answers = await PermissionsAndroid.requestMultiple(asked);
+    return asked.some(permission => answers[permission] === RESULTS.GRANTED) ? 'granted' : 'denied';
   },
 };

@@ -1,5 +1,5 @@
 /** The permissions the app asks the platform for. */
-export type PermissionKind = 'camera' | 'storage' | 'location';
+export type PermissionKind = 'camera' | 'storage' | 'location' | 'notifications';
 
 export type PermissionAnswer = 'granted' | 'denied';
 

@@ -10,6 +10,9 @@ export const push: PushService = {
   setAlias(alias) {
     fakePush.aliases.push(alias);
   },
+  deleteAlias() {
+    fakePush.aliasRemovals += 1;
+  },
   onNotificationOpened(handler) {
     fakePush.handlers.add(handler);
     return () => fakePush.handlers.delete(handler);

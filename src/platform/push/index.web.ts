@@ -30,6 +30,9 @@ export const push: PushService = {
   setAlias(alias) {
     pushConsole.alias = alias;
   },
+  deleteAlias() {
+    pushConsole.alias = null;
+  },
   onNotificationOpened(handler) {
     handlers.add(handler);
     return () => handlers.delete(handler);

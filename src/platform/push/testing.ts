@@ -2,6 +2,7 @@
 export const fakePush = {
   readyCalls: 0,
   aliases: [] as string[],
+  aliasRemovals: 0,
   handlers: new Set<() => void>(),
 };
 
@@ -12,5 +13,6 @@ export function openNotification(): void {
 export function resetFakePush(): void {
   fakePush.readyCalls = 0;
   fakePush.aliases = [];
+  fakePush.aliasRemovals = 0;
   fakePush.handlers.clear();
 }

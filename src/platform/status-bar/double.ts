@@ -1,7 +1,7 @@
-import type { StatusBarFacility } from './types';
+import type { StatusBarFacility, SystemBarsProps } from './types';
 import { currentStatusBar, statusBarCalls } from './testing';
 
-export type { StatusBarFacility, StatusBarStyle } from './types';
+export type { StatusBarFacility, StatusBarStyle, SystemBarsProps } from './types';
 
 export const statusBar: StatusBarFacility = {
   setBackgroundColor(color, animated = false) {
@@ -13,3 +13,8 @@ export const statusBar: StatusBarFacility = {
     currentStatusBar.barStyle = style;
   },
 };
+
+/** App tests draw the screens without system bars around them. */
+export function SystemBars({ children }: SystemBarsProps) {
+  return children;
+}

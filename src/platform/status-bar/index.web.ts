@@ -1,6 +1,6 @@
-import type { StatusBarFacility } from './types';
+import type { StatusBarFacility, SystemBarsProps } from './types';
 
-export type { StatusBarFacility, StatusBarStyle } from './types';
+export type { StatusBarFacility, StatusBarStyle, SystemBarsProps } from './types';
 
 /**
  * The browser has no system status bar: the colour goes to the page's theme colour (which mobile
@@ -25,3 +25,8 @@ export const statusBar: StatusBarFacility = {
     document.documentElement.setAttribute('data-status-bar-style', style);
   },
 };
+
+/** The browser's page has no system bars over it: the screens take the whole phone frame. */
+export function SystemBars({ children }: SystemBarsProps) {
+  return children;
+}

@@ -1,22 +1,36 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { assistive } from '@/platform/assistive';
 import type { ToastQueue } from './toast-queue';
 import type { ToastRequest } from './types';
 
-/** Draws the queue's current toast over everything, centred, at its distance from the bottom. */
+/**
+ * Draws the queue's current toast over everything, centred, at its distance from the bottom.
+ * The toast is announced: the layer is a polite live region that stays in place between toasts
+ * (a browser speaks what appears in it), and the phone's screen reader is told the text.
+ */
 export function ToastHost({ queue }: { queue: ToastQueue }) {
   const [toast, setToast] = useState<ToastRequest | null>(queue.currentToast());
   useEffect(() => queue.subscribe(setToast), [queue]);
-  if (!toast) return null;
+  useEffect(() => {
+    if (toast) assistive.announce(toast.text);
+  }, [toast]);
   return (
-    <View pointerEvents="none" style={[styles.layer, { bottom: toast.bottomOffset }]}>
-      <View style={styles.box} accessibilityRole="alert" accessibilityLiveRegion="polite">
-        <Text style={styles.text}>{toast.text}</Text>
-      </View>
+    <View
+      pointerEvents="none"
+      accessible
+      role="status"
+      aria-live="polite"
+      style={[styles.layer, { bottom: toast?.bottomOffset ?? 0 }]}
+    >
+      {toast ? (
+        <View style={styles.box}>
+          <Text style={styles.text}>{toast.text}</Text>
+        </View>
+      ) : null}
     </View>
   );
 }
-
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',

@@ -20,6 +20,7 @@ export function AppWebView(props: AppWebViewProps) {
     injectedJavaScript,
     onMessage,
     onLoadEnd,
+    onError,
     javaScriptEnabled = false,
     domStorageEnabled = false,
     scalesPageToFit = false,
@@ -54,6 +55,8 @@ export function AppWebView(props: AppWebViewProps) {
       injectedJavaScript={injectedJavaScript}
       onMessage={(event: WebViewMessageEvent) => onMessage?.(event.nativeEvent.data)}
       onLoadEnd={() => onLoadEnd?.()}
+      onError={() => onError?.()}
+      onHttpError={() => onError?.()}
       javaScriptEnabled={javaScriptEnabled}
       domStorageEnabled={domStorageEnabled}
       scalesPageToFit={scalesPageToFit}

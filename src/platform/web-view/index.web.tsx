@@ -152,7 +152,9 @@ export function AppWebView(props: AppWebViewProps) {
         return;
       }
     }
-    if (reachable && javaScriptEnabled) {
+    // The bridge only serves a page that talks to the app; a page that does not is left as it is
+    // (its own policy may forbid scripts).
+    if (reachable && javaScriptEnabled && (onMessage || injectedJavaScript)) {
       runIn(reachable, BRIDGE_SCRIPT);
       if (injectedJavaScript) runIn(reachable, injectedJavaScript);
     }

@@ -28,6 +28,8 @@ export interface AppWebViewProps {
   onMessage?: (text: string) => void;
   /** The page has finished loading. */
   onLoadEnd?: () => void;
+  /** The page could not be loaded (no connection, or an error answer where the platform tells). */
+  onError?: () => void;
   /** Page scripts run only when true (default false). */
   javaScriptEnabled?: boolean;
   /** The page may keep local and session storage (default false). */

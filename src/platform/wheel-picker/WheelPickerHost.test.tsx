@@ -24,8 +24,9 @@ function openPicker(selectedValue: string[]) {
   return { picker, config };
 }
 
+/** A column is one adjustable control whose value is the row shown as selected. */
 const isSelected = (column: number, row: number) =>
-  screen.getByTestId(`wheel-picker-column-${column}-row-${row}`).props.accessibilityState.selected;
+  screen.getAllByRole('adjustable')[column].props['aria-valuenow'] === row;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -79,4 +80,20 @@ test('nothing is drawn while the picker is hidden', () => {
   const { picker } = openPicker(['2017年', '01月']);
   act(() => picker.hide());
   expect(screen.queryByTestId('wheel-picker')).toBeNull();
+});
+
+test('each column is an adjustable control named by the title that turns by a row per action', () => {
+  const { config } = openPicker(['2018年', '01月']);
+  const [yearColumn, monthColumn] = screen.getAllByRole('adjustable');
+  expect(yearColumn.props.accessibilityLabel).toBe('请选择时间（第1列）');
+  expect(monthColumn.props.accessibilityLabel).toBe('请选择时间（第2列）');
+  expect(yearColumn.props['aria-valuetext']).toBe('2018年');
+
+  fireEvent(yearColumn, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+  expect(config.onPickerSelect).toHaveBeenLastCalledWith(['2019年', '01月']);
+  expect(isSelected(0, 2)).toBe(true);
+  fireEvent(monthColumn, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+  // Already on the first row: nothing moves.
+  expect(config.onPickerSelect).toHaveBeenCalledTimes(1);
+  expect(isSelected(1, 0)).toBe(true);
 });

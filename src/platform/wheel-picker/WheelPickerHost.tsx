@@ -6,9 +6,12 @@ import {
   Text,
   View,
   type NativeScrollEvent,
+  type AccessibilityActionEvent,
   type NativeSyntheticEvent,
+  type ViewProps,
 } from 'react-native';
 import type { WheelPickerController } from './controller';
+import { Touchable } from '@/ui/Touchable';
 
 export const ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -24,14 +27,32 @@ type WheelColumnProps = {
   selectedRow: number;
   fontSize: number;
   fontColor: string;
+  /** The column's name for a screen reader. */
+  label: string;
 };
+
+const ADJUST_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/** A column is named by the picker's title, and by its place when there are several. */
+function columnLabel(title: string, column: number, columns: number): string {
+  const name = title || '选择';
+  return columns > 1 ? `${name}（第${column + 1}列）` : name;
+}
 
 function rowAt(offsetY: number, rowCount: number): number {
   return Math.min(rowCount - 1, Math.max(0, Math.round(offsetY / ROW_HEIGHT)));
 }
 
 /** One snapping wheel; it reports the row it comes to rest on. */
-function WheelColumn({ picker, column, rows, selectedRow, fontSize, fontColor }: WheelColumnProps) {
+function WheelColumn({
+  picker,
+  column,
+  rows,
+  selectedRow,
+  fontSize,
+  fontColor,
+  label,
+}: WheelColumnProps) {
   const scroller = useRef<ScrollView>(null);
   // Where the wheel is scrolled to now (it starts at the top until it is moved to the selection).
   const offsetY = useRef(0);
@@ -78,15 +99,49 @@ function WheelColumn({ picker, column, rows, selectedRow, fontSize, fontColor }:
     settle();
   };
 
-  const tapRow = (row: number) => {
+  const moveTo = (row: number, animated: boolean) => {
     clearSettleTimer();
     offsetY.current = row * ROW_HEIGHT;
-    scroller.current?.scrollTo({ x: 0, y: offsetY.current, animated: true });
+    scroller.current?.scrollTo({ x: 0, y: offsetY.current, animated });
     picker.settle(column, row);
   };
+  const tapRow = (row: number) => moveTo(row, true);
+
+  // A step from the keyboard or a screen reader jumps at once, so quick steps never race a
+  // running scroll animation.
+  const step = (by: number) => {
+    const row = Math.min(rows.length - 1, Math.max(0, selectedRow + by));
+    if (row !== selectedRow) moveTo(row, false);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step(1);
+    else if (event.nativeEvent.actionName === 'decrement') step(-1);
+  };
+  // In the browser the focused column turns with the arrow keys.
+  const keyProps = {
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const by = { ArrowDown: 1, ArrowUp: -1 }[event.key];
+      if (by === undefined) return;
+      event.preventDefault();
+      step(by);
+    },
+  } as ViewProps;
 
   return (
-    <View style={styles.column}>
+    <View
+      style={styles.column}
+      accessible
+      focusable
+      accessibilityRole="adjustable"
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={Math.max(0, rows.length - 1)}
+      aria-valuenow={selectedRow}
+      aria-valuetext={rows[selectedRow] ?? ''}
+      accessibilityActions={ADJUST_ACTIONS}
+      onAccessibilityAction={onAccessibilityAction}
+      {...keyProps}
+    >
       <ScrollView
         ref={scroller}
         testID={`wheel-picker-column-${column}`}
@@ -106,8 +161,10 @@ function WheelColumn({ picker, column, rows, selectedRow, fontSize, fontColor }:
             <Pressable
               key={`${row}-${text}`}
               testID={`wheel-picker-column-${column}-row-${row}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected }}
+              accessibilityRole="none"
+              accessible={false}
+              importantForAccessibility="no"
+              focusable={false}
               onPress={() => tapRow(row)}
               style={styles.row}
             >
@@ -145,9 +202,10 @@ export function WheelPickerPanel({ picker }: { picker: WheelPickerController }) 
         style={[styles.panel, { backgroundColor: config.pickerBg ?? '#fff' }]}
       >
         <View style={[styles.toolbar, { backgroundColor: config.pickerToolBarBg ?? '#fff' }]}>
-          <Pressable
+          <Touchable
             testID="wheel-picker-cancel"
             accessibilityRole="button"
+            accessibilityLabel={config.pickerCancelBtnText}
             hitSlop={8}
             onPress={() => picker.cancel()}
             style={styles.toolButton}
@@ -155,13 +213,14 @@ export function WheelPickerPanel({ picker }: { picker: WheelPickerController }) 
             <Text style={[styles.cancelText, { fontSize: toolbarFont }]}>
               {config.pickerCancelBtnText}
             </Text>
-          </Pressable>
+          </Touchable>
           <Text numberOfLines={1} style={[styles.title, { fontSize: toolbarFont }]}>
             {config.pickerTitleText}
           </Text>
-          <Pressable
+          <Touchable
             testID="wheel-picker-confirm"
             accessibilityRole="button"
+            accessibilityLabel={config.pickerConfirmBtnText}
             hitSlop={8}
             onPress={() => picker.confirm()}
             style={[styles.toolButton, styles.confirmButton]}
@@ -169,7 +228,7 @@ export function WheelPickerPanel({ picker }: { picker: WheelPickerController }) 
             <Text style={[styles.confirmText, { fontSize: toolbarFont }]}>
               {config.pickerConfirmBtnText}
             </Text>
-          </Pressable>
+          </Touchable>
         </View>
         <View style={styles.wheels}>
           <View pointerEvents="none" style={styles.selectionBand} />
@@ -182,6 +241,7 @@ export function WheelPickerPanel({ picker }: { picker: WheelPickerController }) 
               selectedRow={picker.selectedRows[column] ?? 0}
               fontSize={config.pickerFontSize ?? 16}
               fontColor={config.pickerFontColor ?? '#000'}
+              label={columnLabel(config.pickerTitleText, column, config.pickerData.length)}
             />
           ))}
         </View>

@@ -25,7 +25,7 @@ function VisitForm() {
   });
   return (
     <View>
-      <Pressable onPress={() => wheel.open(selDate)}>
+      <Pressable accessibilityRole="button" onPress={() => wheel.open(selDate)}>
         <Text>{dateTimeText(selDate)}</Text>
       </Pressable>
       <WheelDimLayer visible={wheel.modalVisible} onPress={wheel.close} />
@@ -37,7 +37,7 @@ function DecorationDates() {
   const [begin, setBegin] = useState(['2026', '03', '01']);
   const wheel = useDateWheel({ title: '请选择开始时间', onConfirm: setBegin });
   return (
-    <Pressable onPress={() => wheel.open(begin)}>
+    <Pressable accessibilityRole="button" onPress={() => wheel.open(begin)}>
       <Text>{dateText(begin)}</Text>
     </Pressable>
   );

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { wheelPicker } from '@/platform/wheel-picker';
 import type { PageHeaderHandle } from '@/ui/PageHeader';
 import { Colors } from '@/ui/styles';
+import { Veil } from '@/ui/Touchable';
 import { clampedSelection, dateColumns, dateTimeColumns, nearestSelection } from './date-wheel';
 
 export interface DateWheelOptions {
@@ -102,14 +103,7 @@ export function useDateWheel(options: DateWheelOptions): DateWheel {
 /** Black at 40 % over the form while its wheel shows; a tap closes the wheel without change. */
 export function WheelDimLayer({ visible, onPress }: { visible: boolean; onPress: () => void }) {
   if (!visible) return null;
-  return (
-    <Pressable
-      testID="wheel-dim-layer"
-      accessibilityLabel="关闭"
-      style={styles.dim}
-      onPress={onPress}
-    />
-  );
+  return <Veil testID="wheel-dim-layer" style={styles.dim} onPress={onPress} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 
 const LABEL_SIZE = 15;
 
@@ -54,7 +55,7 @@ export function PickerField({
   testID?: string;
 }) {
   return (
-    <Pressable
+    <Touchable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={`${label}，${text || placeholder}`}
@@ -65,7 +66,7 @@ export function PickerField({
         {text || placeholder}
       </Text>
       <IconFont name="icon-you" size={14} color="#bbb" />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -80,9 +81,15 @@ export function FormButton({
   testID?: string;
 }) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onPress} style={styles.button}>
+    <Touchable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.button}
+    >
       <Text style={styles.buttonText}>{text}</Text>
-    </Pressable>
+    </Touchable>
   );
 }
 

@@ -1,9 +1,18 @@
-import { useLayoutEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { photoPicker, type PickedImage } from '@/platform/photo-picker';
 import { IconFont } from '@/ui/IconFont';
 import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
-import { appendPhotos, MAX_PHOTOS, removePhoto, STRIP_PICKER_OPTIONS } from './photo-strip';
+import { useWindowSize } from '@/platform/device';
+import {
+  appendPhotos,
+  MAX_PHOTOS,
+  removePhoto,
+  STRIP_PICKER_OPTIONS,
+  THUMB_GAP,
+  thumbSize,
+} from './photo-strip';
+import { Touchable } from '@/ui/Touchable';
 
 export interface PhotoStripProps {
   /** The local paths of the photos, in the order added (`imgSrc`). */
@@ -13,7 +22,7 @@ export interface PhotoStripProps {
   beforeAdd?: () => boolean;
 }
 
-const THUMB = 75;
+const PADDING = 15;
 
 /**
  * The request forms' photos: up to four thumbnails with delete badges and an add tile that opens
@@ -21,6 +30,11 @@ const THUMB = 75;
  */
 export function PhotoStrip({ photos, onChange, beforeAdd }: PhotoStripProps) {
   const sheet = useRef<PhotoSourceSheetHandle>(null);
+  // The row's own width once laid out; until then the window's less the padding.
+  const windowWidth = useWindowSize().width;
+  const [rowWidth, setRowWidth] = useState<number>();
+  const size = thumbSize(rowWidth ?? windowWidth - PADDING * 2);
+  const square = { width: size, height: size };
   // The picker answers after the user is done; the strip may have changed meanwhile.
   const latest = useRef({ photos, onChange });
   useLayoutEffect(() => {
@@ -56,11 +70,11 @@ export function PhotoStrip({ photos, onChange, beforeAdd }: PhotoStripProps) {
   return (
     <View style={styles.strip}>
       <Text style={styles.caption}>上传图片(不超过4张)</Text>
-      <View style={styles.row}>
+      <View style={styles.row} onLayout={event => setRowWidth(event.nativeEvent.layout.width)}>
         {photos.map((path, index) => (
-          <View key={`${index}-${path}`} style={styles.photo}>
-            <Image source={{ uri: path }} style={styles.thumb} resizeMode="contain" />
-            <Pressable
+          <View key={`${index}-${path}`} style={[styles.photo, square]}>
+            <Image source={{ uri: path }} style={[styles.thumb, square]} resizeMode="contain" />
+            <Touchable
               testID={`photo-strip-delete-${index}`}
               accessibilityRole="button"
               accessibilityLabel="删除图片"
@@ -69,19 +83,20 @@ export function PhotoStrip({ photos, onChange, beforeAdd }: PhotoStripProps) {
               onPress={() => onChange(removePhoto(photos, index))}
             >
               <IconFont name="icon-quxiao" size={10} color="#fff" />
-            </Pressable>
+            </Touchable>
           </View>
         ))}
         {photos.length < MAX_PHOTOS ? (
-          <Pressable
+          <Touchable
             testID="photo-strip-add"
             accessibilityRole="button"
-            style={styles.add}
+            accessibilityLabel="添加图片"
+            style={[styles.add, square]}
             onPress={openSheet}
           >
             <IconFont name="icon-tianjia" size={22} color="#bbb" />
             <Text style={styles.addText}>添加图片</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
       <PhotoSourceSheet ref={sheet} takePic={takePic} openAlbum={openAlbum} />
@@ -90,11 +105,11 @@ export function PhotoStrip({ photos, onChange, beforeAdd }: PhotoStripProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 12 },
+  strip: { backgroundColor: '#fff', paddingHorizontal: PADDING, paddingVertical: 12 },
   caption: { fontSize: 15, color: '#333', marginBottom: 10 },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  photo: { width: THUMB, height: THUMB, marginRight: 10, marginTop: 8 },
-  thumb: { width: THUMB, height: THUMB, backgroundColor: '#f3f3f3' },
+  photo: { marginRight: THUMB_GAP, marginTop: 8 },
+  thumb: { backgroundColor: '#f3f3f3' },
   badge: {
     position: 'absolute',
     top: -7,
@@ -107,8 +122,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   add: {
-    width: THUMB,
-    height: THUMB,
     marginTop: 8,
     borderWidth: 1,
     borderColor: '#ddd',

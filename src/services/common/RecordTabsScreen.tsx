@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useIsFocused } from '@react-navigation/native';
+import { HideableView } from '@/platform/assistive';
 import {
   createMaterialTopTabNavigator,
   MaterialTopTabBar,
@@ -53,6 +55,16 @@ function TabBar({
  * A record screen: the header, then one tab per status in fixed order, each the same paged list
  * filtered by the tab's number. Tabs are built when first shown; the back key leaves the screen.
  */
+/** A tab's page; the pages of the other tabs are out of reach of the screen reader and Tab. */
+function TabPage({ children }: { children: ReactElement }) {
+  const focused = useIsFocused();
+  return (
+    <HideableView hidden={!focused} style={comStyles.container}>
+      {children}
+    </HideableView>
+  );
+}
+
 export function RecordTabsScreen<T>({
   title,
   navigation,
@@ -107,6 +119,7 @@ export function RecordTabsScreen<T>({
               name={tab.name}
               options={{
                 title: tab.label,
+                tabBarButtonTestID: `record-tab-${tab.name}`,
                 tabBarLabel: android
                   ? tab.label
                   : ({ focused }) => (
@@ -119,13 +132,15 @@ export function RecordTabsScreen<T>({
               }}
             >
               {() => (
-                <MyList<T>
-                  ref={handle => listRef?.(number, handle)}
-                  url={url}
-                  params={{ ...params, [filterName]: number }}
-                  pageSize={pageSize}
-                  renderItem={(row, index) => renderItem(row, index, number)}
-                />
+                <TabPage>
+                  <MyList<T>
+                    ref={handle => listRef?.(number, handle)}
+                    url={url}
+                    params={{ ...params, [filterName]: number }}
+                    pageSize={pageSize}
+                    renderItem={(row, index) => renderItem(row, index, number)}
+                  />
+                </TabPage>
               )}
             </Tabs.Screen>
           );

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { firstFailure } from '@/account/account-rules';
 import { keyboard } from '@/platform/keyboard';
 import { ApiClient } from '@/service/api-client';
@@ -11,6 +11,7 @@ import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/Submit
 import { PhotoStrip } from './PhotoStrip';
 import { requestParams, type RequestChecks, type RequestType } from './request-form';
 import { useSubmitOutcome } from './submit-outcome';
+import { Touchable } from '@/ui/Touchable';
 
 export interface RequestFormScreenProps {
   navigation: { goBack(): void };
@@ -83,7 +84,7 @@ export function RequestFormScreen({
   };
 
   const recordsLink = (
-    <Pressable
+    <Touchable
       accessibilityRole="link"
       accessibilityLabel={recordLink}
       hitSlop={8}
@@ -94,7 +95,7 @@ export function RequestFormScreen({
       style={styles.link}
     >
       <Text style={styles.linkText}>{recordLink}</Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (
@@ -107,7 +108,7 @@ export function RequestFormScreen({
             {types.map(type => {
               const chosen = type.label === selType;
               return (
-                <Pressable
+                <Touchable
                   key={type.code}
                   accessibilityRole="radio"
                   accessibilityLabel={type.label}
@@ -118,7 +119,7 @@ export function RequestFormScreen({
                   <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
                     {type.label}
                   </Text>
-                </Pressable>
+                </Touchable>
               );
             })}
           </View>
@@ -138,14 +139,14 @@ export function RequestFormScreen({
           />
         </View>
         <PhotoStrip photos={imgSrc} onChange={setImgSrc} beforeAdd={beforeAdd} />
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityLabel="提交"
           onPress={() => void _submitApply()}
           style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
         >
           <Text style={styles.submitText}>提交</Text>
-        </Pressable>
+        </Touchable>
       </ScrollView>
       <SubmitResultOverlay ref={overlay} />
     </View>

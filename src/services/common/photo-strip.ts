@@ -3,6 +3,18 @@ import type { Attachment } from '@/service/types';
 
 export const MAX_PHOTOS = 4;
 
+/** The thumbnails' size where the row has room, and the gap after each photo. */
+export const THUMB_SIZE = 75;
+export const THUMB_GAP = 10;
+
+/** The thumbnail size that keeps four photos with their gaps on one row of `rowWidth`. */
+export function thumbSize(rowWidth: number): number {
+  return Math.max(
+    0,
+    Math.min(THUMB_SIZE, Math.floor((rowWidth - MAX_PHOTOS * THUMB_GAP) / MAX_PHOTOS)),
+  );
+}
+
 /** How the request forms take their photos: small, compressed, several at once from the album. */
 export const STRIP_PICKER_OPTIONS: PhotoPickerOptions = {
   cropping: false,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
@@ -15,6 +15,7 @@ import { useDateTimeWheel, WheelDimLayer } from '../common/DateWheels';
 import { FormButton, FormField, formFieldStyles, PickerField } from '../common/FormField';
 import { useSubmitOutcome } from '../common/submit-outcome';
 import { gatePassRequest } from './gate-pass-form';
+import { Touchable } from '@/ui/Touchable';
 
 /** The current hour at minute 00, the form's first value. */
 function thisHour(): string[] {
@@ -60,9 +61,10 @@ export function GatePassApplyScreen({ navigation }: ScreenProps<'GatePassApplySc
   };
 
   const myPasses = (
-    <Pressable
+    <Touchable
       testID="gate-pass-list-link"
       accessibilityRole="link"
+      accessibilityLabel="我的出门单"
       hitSlop={8}
       onPress={() => {
         keyboard.dismiss();
@@ -73,7 +75,7 @@ export function GatePassApplyScreen({ navigation }: ScreenProps<'GatePassApplySc
       <Text style={styles.linkText} numberOfLines={1}>
         我的出门单
       </Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { DefaultPortrait } from '@/assets/images/common';
 import { RefreshControl } from '@/platform/refresh-control';
 import { ApiClient } from '@/service/api-client';
@@ -14,6 +14,7 @@ import { monthHeading } from '../common/month-heading';
 import { MonthHeading, recordCardStyles } from '../common/RecordCard';
 import { useRecordLoader } from '../common/use-record-loader';
 import { gatePassStatus } from './gate-pass-form';
+import { Touchable } from '@/ui/Touchable';
 
 interface GatePassRecord {
   instId?: number | string;
@@ -111,7 +112,12 @@ export function GatePassListScreen({ navigation }: ScreenProps<'GatePassListScre
           <RefreshControl refreshing={loader.refreshing} onRefresh={() => void loader.load(1)} />
         }
       />
-      <Dialog visible={qr.visible} onVeilPress={closeModal} testID="gate-pass-qr">
+      <Dialog
+        visible={qr.visible}
+        onVeilPress={closeModal}
+        testID="gate-pass-qr"
+        accessibilityLabel="出门单二维码"
+      >
         <View style={styles.qrCard}>
           <View style={styles.holder}>
             {holder.headImg ? (
@@ -167,7 +173,7 @@ function GatePassCard({
             门单编号 : {record.code ?? ''}
           </Text>
           {status.approved ? (
-            <Pressable
+            <Touchable
               testID="gate-pass-show-code"
               accessibilityRole="button"
               accessibilityLabel="已审核，查看二维码"
@@ -176,7 +182,7 @@ function GatePassCard({
             >
               <QrGlyph />
               <Text style={styles.approvedText}>已审核</Text>
-            </Pressable>
+            </Touchable>
           ) : (
             <Text style={styles.pending}>{status.text}</Text>
           )}

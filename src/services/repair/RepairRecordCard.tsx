@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
 import type { RepairCardLines, RepairRecord } from './repair-card';
+import { Touchable } from '@/ui/Touchable';
 
 export interface RepairRecordCardProps {
   record: RepairRecord;
@@ -28,7 +29,7 @@ export function RepairRecordCard({ record, lines, onCall, onPay }: RepairRecordC
       {lines.repairer ? (
         <View style={styles.row}>
           <Text style={styles.text}>{`维修人:  ${record.man ?? ''}`}</Text>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={tel ? `拨打电话 ${tel}` : '拨打电话'}
             disabled={!tel}
@@ -47,7 +48,7 @@ export function RepairRecordCard({ record, lines, onCall, onPay }: RepairRecordC
             <Text selectable style={styles.telText}>
               {tel}
             </Text>
-          </Pressable>
+          </Touchable>
         </View>
       ) : null}
       {lines.fee ? (
@@ -57,14 +58,14 @@ export function RepairRecordCard({ record, lines, onCall, onPay }: RepairRecordC
             <Text style={styles.amount}>{lines.fee.amount}</Text>元
           </Text>
           {lines.fee.button === 'pay' ? (
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel="立即支付"
               onPress={onPay}
               style={[styles.payButton, styles.payActive]}
             >
               <Text style={styles.payText}>立即支付</Text>
-            </Pressable>
+            </Touchable>
           ) : null}
           {lines.fee.button === 'settled' ? (
             <View style={[styles.payButton, styles.settled]}>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 import { recordCardStyles } from '../common/RecordCard';
 import {
   bookingAction,
@@ -70,19 +71,19 @@ function ActionButton({
   if (!action) return null;
   if (action.kind === 'cancel') {
     return (
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="取消预约"
         onPress={onCancel}
         style={[styles.button, styles.cancel]}
       >
         <Text style={styles.cancelText}>取消预约</Text>
-      </Pressable>
+      </Touchable>
     );
   }
   if (action.kind === 'pay') {
     return (
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="立即支付"
         accessibilityState={{ disabled: !action.active }}
@@ -90,7 +91,7 @@ function ActionButton({
         style={[styles.button, action.active ? styles.pay : styles.grey]}
       >
         <Text style={action.active ? styles.payText : styles.greyText}>立即支付</Text>
-      </Pressable>
+      </Touchable>
     );
   }
   const text = action.kind === 'settled' ? '已结清' : '已取消';

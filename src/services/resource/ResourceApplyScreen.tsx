@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '@/service/api-client';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
@@ -7,6 +7,7 @@ import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 
 interface ResourceType {
   resType?: string | number;
@@ -32,15 +33,16 @@ export function ResourceApplyScreen({ navigation }: ScreenProps<'ResourceApplySc
   }, []);
 
   const records = (
-    <Pressable
+    <Touchable
       testID="resource-records-link"
       accessibilityRole="link"
+      accessibilityLabel="申请记录"
       hitSlop={8}
       onPress={() => navigation.navigate('ResourceRecordScreen')}
       style={styles.link}
     >
       <Text style={styles.linkText}>申请记录</Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (
@@ -55,7 +57,7 @@ export function ResourceApplyScreen({ navigation }: ScreenProps<'ResourceApplySc
           data={view.rows}
           keyExtractor={(row, index) => `${String(row.resType)}-${index}`}
           renderItem={({ item }) => (
-            <Pressable
+            <Touchable
               accessibilityRole="button"
               accessibilityLabel={item.resTypeName ?? ''}
               onPress={() =>
@@ -68,7 +70,7 @@ export function ResourceApplyScreen({ navigation }: ScreenProps<'ResourceApplySc
               <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
                 <IconFont name="icon-you1" size={14} color="#bbb" />
               </View>
-            </Pressable>
+            </Touchable>
           )}
         />
       ) : null}

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ResourcePicture } from '@/assets/images/resource';
 import { ApiClient } from '@/service/api-client';
 import { ServicePaths } from '@/service/paths';
@@ -7,6 +7,7 @@ import type { ScreenProps } from '@/service/route-params';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 
 interface Resource {
   resId?: string | number;
@@ -41,7 +42,7 @@ export function ResourceChooseScreen({ navigation, route }: ScreenProps<'Resourc
         data={rows}
         keyExtractor={(row, index) => `${String(row.resId)}-${index}`}
         renderItem={({ item }) => (
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel={`${item.resName ?? ''}，${item.address ?? ''}`}
             onPress={() =>
@@ -64,7 +65,7 @@ export function ResourceChooseScreen({ navigation, route }: ScreenProps<'Resourc
             <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
               <IconFont name="icon-you1" size={14} color="#bbb" />
             </View>
-          </Pressable>
+          </Touchable>
         )}
       />
     </View>

@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { PageHeader } from '@/ui/PageHeader';
 import { comStyles } from '@/ui/styles';
+import { Touchable } from '@/ui/Touchable';
 import {
   hasNextOf,
   isFullyBooked,
@@ -85,7 +86,7 @@ export function ResourceDataScreen({ navigation, route }: ScreenProps<'ResourceD
             const label = weekLabel(entry.weekStr);
             return (
               <View key={`${entry.displayDay ?? ''}-${index}`} style={styles.cell}>
-                <Pressable
+                <Touchable
                   testID={`date-tile-${index}`}
                   accessibilityRole="button"
                   accessibilityLabel={`${month}${day ? `${day}日` : ''} ${label} ${full ? '已约满' : '可预约'}`}
@@ -101,21 +102,22 @@ export function ResourceDataScreen({ navigation, route }: ScreenProps<'ResourceD
                     <Text style={styles.day}>{day}</Text>
                   </View>
                   <Text style={[styles.week, full && styles.fullWeek]}>{label}</Text>
-                </Pressable>
+                </Touchable>
               </View>
             );
           })}
         </View>
       </ScrollView>
-      <Pressable
+      <Touchable
         testID="resource-next"
         accessibilityRole="button"
+        accessibilityLabel="下一步"
         accessibilityState={{ disabled: !hasNext }}
         onPress={_nextStep}
         style={[styles.next, { backgroundColor: hasNext ? BLUE : GREY }]}
       >
         <Text style={styles.nextText}>下一步</Text>
-      </Pressable>
+      </Touchable>
     </View>
   );
 }

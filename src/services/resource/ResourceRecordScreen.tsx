@@ -90,6 +90,7 @@ export function ResourceRecordScreen({ navigation, route }: ScreenProps<'Resourc
       />
       <Dialog
         visible={cancelling !== null}
+        accessibilityLabel="取消预约"
         onVeilPress={() => _toggleModal(null)}
         testID="cancel-booking-dialog"
       >

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
@@ -15,6 +15,7 @@ import { useDateTimeWheel, WheelDimLayer } from '../common/DateWheels';
 import { FormButton, FormField, formFieldStyles, PickerField } from '../common/FormField';
 import { useSubmitOutcome } from '../common/submit-outcome';
 import { visitorRequest } from './visitor-form';
+import { Touchable } from '@/ui/Touchable';
 
 /** Registers an expected visitor with the receptionist who will receive them. */
 export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegisterScreen'>) {
@@ -64,9 +65,10 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
   };
 
   const records = (
-    <Pressable
+    <Touchable
       testID="visitor-records-link"
       accessibilityRole="link"
+      accessibilityLabel="访客记录"
       hitSlop={8}
       onPress={() => {
         keyboard.dismiss();
@@ -75,7 +77,7 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
       style={styles.link}
     >
       <Text style={styles.linkText}>访客记录</Text>
-    </Pressable>
+    </Touchable>
   );
 
   return (

@@ -1,0 +1,103 @@
+import type { Page } from '@playwright/test';
+import { expect, loginByPassword, openApp, test } from './fixtures';
+
+/** The name of the focused element: its label, else its placeholder, else its text. */
+const focusedName = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return '';
+    return (
+      element.getAttribute('aria-label') ??
+      element.getAttribute('placeholder') ??
+      element.textContent ??
+      ''
+    );
+  });
+
+async function tabThrough(page: Page, count: number): Promise<string[]> {
+  const names: string[] = [];
+  for (let at = 0; at < count; at += 1) {
+    await page.keyboard.press('Tab');
+    names.push(await focusedName(page));
+  }
+  return names;
+}
+
+test('the login screen is walked with Tab in reading order and pressed with Space', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  expect(await tabThrough(page, 4)).toEqual([
+    '请输入手机号',
+    '请输入登录密码',
+    '没有密码？快捷登录',
+    '忘记密码？',
+  ]);
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Space');
+  await expect(page.getByText('账号密码登录')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'TAMO' })).toBeVisible();
+});
+
+test('a dialog takes the focus, keeps it inside, and gives it back when it closes', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await loginByPassword(page, '13800000001');
+  const featured = page.getByTestId('home-featured');
+  await expect(featured).toBeVisible();
+  await featured.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: '安澜管家' })).toBeVisible();
+  const inside = await tabThrough(page, 4);
+  expect(new Set(inside)).toEqual(new Set(['取消', '呼叫']));
+  // Escape acts as the back key, which leaves a dialog open.
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog', { name: '安澜管家' })).toBeVisible();
+  await page.getByRole('button', { name: '取消' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(featured).toBeFocused();
+});
+
+test('the drawer opens from the keyboard with the focus on its card and gives it back on closing', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await loginByPassword(page, '13800000001');
+  const account = page.getByRole('button', { name: '我的' });
+  await expect(page.getByTestId('drawer-user-name')).toHaveText('李雨桐');
+  // Closed, the drawer is out of the Tab order: Tab from the account button reaches the page.
+  await account.focus();
+  await page.keyboard.press('Tab');
+  expect(await focusedName(page)).toBe('消息');
+
+  await account.focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('drawer-user-card')).toBeFocused();
+  expect(await tabThrough(page, 4)).toEqual(['我的钱包', '企业信息', '发票信息', '账户设置']);
+  // Escape acts as the back key, which closes an open drawer.
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('drawer-user-name')).not.toBeInViewport();
+  await expect(account).toBeFocused();
+});
+
+test('a wheel column is a slider turned with the arrow keys', async ({ page, service }) => {
+  await page.goto(`${service.url}gallery.html`);
+  await page.getByTestId('gallery-picker-3').click();
+  const months = page.getByRole('slider').nth(1);
+  await expect(months).toBeVisible();
+  const before = Number(await months.getAttribute('aria-valuenow'));
+  await months.focus();
+  await page.keyboard.press('ArrowDown');
+  await expect(months).toHaveAttribute('aria-valuenow', String(before + 1));
+  await expect(page.getByTestId('gallery-picker-change')).toHaveText('滚动：2019 07 15');
+  await expect(months).toHaveAttribute('aria-valuetext', '07');
+  await page.keyboard.press('ArrowUp');
+  await expect(months).toHaveAttribute('aria-valuenow', String(before));
+  await expect(page.getByTestId('gallery-picker-change')).toHaveText('滚动：2019 06 15');
+});

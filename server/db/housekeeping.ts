@@ -1,0 +1,13 @@
+import { purgeCounters } from '../auth/rate-counters';
+import { purgeSessions } from '../auth/sessions';
+import { purgeCodes } from '../auth/sms-codes';
+import type { Db } from './database';
+
+/** Removes rows that can never be used again: ended sessions, spent codes, passed counters. */
+export function purgeExpired(db: Db, now: number): void {
+  db.transaction(() => {
+    purgeSessions(db, now);
+    purgeCodes(db, now);
+    purgeCounters(db, now);
+  })();
+}

@@ -1,0 +1,247 @@
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import { defineRoute } from './routes/route';
+import { startTestService, type TestService } from './testing/harness';
+import { signedForm } from './testing/signed-form';
+
+const ECHO = 'test/echo.app';
+const OTHER = 'test/other.app';
+const MINUTE = 60_000;
+
+const echo = defineRoute({
+  session: 'optional',
+  handle: ({ files }) => [...files.values()].map(file => file.data.length),
+});
+const routes = { [ECHO]: echo, [OTHER]: echo };
+
+const refusalOf = (errCode: string, errDesc: string) => ({ errCode, errDesc, result: null });
+const STALE = refusalOf('10007', '请求时间与服务器时间相差过大，请检查手机的日期和时间设置');
+const REPLAYED = refusalOf('10008', '请求已处理，请勿重复提交');
+const BAD_REQUEST = refusalOf('10002', '请求格式错误');
+
+interface SocketExchange {
+  /** Everything the service sent before it closed the connection. */
+  text: string;
+  elapsedMs: number;
+}
+
+/** Writes bytes on a raw connection and collects the answer until the service closes it. */
+function exchange(origin: string, bytes: string | Buffer, limitMs = 5000): Promise<SocketExchange> {
+  const { hostname, port } = new URL(origin);
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const socket = connect(Number(port), hostname);
+    const chunks: Buffer[] = [];
+    const guard = setTimeout(() => {
+      socket.destroy();
+      reject(new Error(`connection still open after ${limitMs} ms`));
+    }, limitMs);
+    socket.on('data', chunk => chunks.push(chunk));
+    socket.on('error', () => {});
+    socket.on('close', () => {
+      clearTimeout(guard);
+      resolve({ text: Buffer.concat(chunks).toString('utf8'), elapsedMs: Date.now() - started });
+    });
+    socket.write(bytes);
+  });
+}
+
+const envelopeOf = (text: string) => JSON.parse(text.slice(text.indexOf('\r\n\r\n') + 4));
+
+describe('request time and replays', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ routes });
+  });
+  afterAll(() => service.close());
+
+  test.each([
+    ['15 minutes early', -15 * MINUTE, '10000'],
+    ['15 minutes late', 15 * MINUTE, '10000'],
+    ['more than 15 minutes early', -15 * MINUTE - 1, '10007'],
+    ['more than 15 minutes late', 15 * MINUTE + 1, '10007'],
+  ])('a request time %s answers %s', async (_case, offset, errCode) => {
+    const answer = await service.post(ECHO, {}, { submitTime: service.clock.now + offset });
+    expect(answer.errCode).toBe(errCode);
+  });
+
+  test.each([0, 9999999999999])('the request time %d is refused as stale', async submitTime => {
+    expect(await service.post(ECHO, {}, { submitTime })).toEqual(STALE);
+  });
+
+  test('a signed body is answered once on its path, and once on each other path', async () => {
+    const form = await signedForm({ a: '1' }, { submitTime: service.clock.now });
+    const send = (path: string) =>
+      service.raw(path, form.payload, form.headers['content-type']).then(answer => answer.body);
+    expect(await send(ECHO)).toMatchObject({ errCode: '10000' });
+    expect(await send(OTHER)).toMatchObject({ errCode: '10000' });
+    expect(await send(ECHO)).toEqual(REPLAYED);
+    expect(await send(OTHER)).toEqual(REPLAYED);
+  });
+
+  test('a replayed login body makes no second session', async () => {
+    const service = await startTestService();
+    const form = await signedForm(
+      { phoneNo: '13800000001', password: 'demo1234', loginType: '1' },
+      { submitTime: service.clock.now },
+    );
+    const answers = await Promise.all(
+      [1, 2, 3].map(() =>
+        service.raw('us-app/us/userLogin.app', form.payload, form.headers['content-type']),
+      ),
+    );
+    const codes = answers.map(answer => (answer.body as { errCode: string }).errCode).sort();
+    expect(codes).toEqual(['10000', '10008', '10008']);
+    await service.close();
+  });
+});
+
+describe('bodies', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ routes, limits: { uploadSlots: 1, uploadQueue: 0 } });
+  });
+  afterAll(() => service.close());
+
+  /** Starts a multipart upload of one file part and sends only `sent` bytes of its content. */
+  function startUpload(fileBytes: number, sent: number) {
+    const boundary = 'tamoUploadBoundary';
+    const head = Buffer.from(
+      `--${boundary}\r\nContent-Disposition: form-data; name="photo"; filename="image.jpg"\r\n` +
+        'Content-Type: image/jpg\r\n\r\n',
+    );
+    const tail = Buffer.from(`\r\n--${boundary}--\r\n`);
+    const { hostname, port } = new URL(service.origin);
+    const request = httpRequest({
+      host: hostname,
+      port,
+      method: 'POST',
+      path: `/${ECHO}`,
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        'content-length': head.length + fileBytes + tail.length,
+      },
+    });
+    request.on('error', () => {});
+    const answer = new Promise<unknown>(resolve => {
+      request.on('response', response => {
+        const chunks: Buffer[] = [];
+        response.on('data', chunk => chunks.push(chunk));
+        response.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
+      });
+    });
+    request.write(head);
+    request.write(Buffer.alloc(sent));
+    return { answer, stop: () => request.destroy() };
+  }
+
+  test('an oversized file is refused while it streams, before the rest is sent', async () => {
+    const upload = startUpload(30 * 1024 * 1024, 5 * 1024 * 1024 + 64 * 1024);
+    expect(await upload.answer).toEqual(refusalOf('10004', '上传文件过大'));
+    upload.stop();
+  });
+
+  test('large bodies are read one at a time here: another waits or is told the service is busy', async () => {
+    const first = startUpload(2 * 1024 * 1024, 1024 * 1024);
+    await new Promise(resolve => setTimeout(resolve, 200));
+    const second = startUpload(2 * 1024 * 1024, 1024 * 1024);
+    expect(await second.answer).toEqual(refusalOf('10098', '服务繁忙，请稍后再试'));
+    expect((await service.post(ECHO)).errCode).toBe('10000');
+    first.stop();
+    second.stop();
+  });
+
+  test.each([
+    ['a large body that is not multipart', 'x'.repeat(1024 * 1024 + 1), 'text/plain'],
+    ['a multipart body longer than any form', undefined, 'multipart/form-data; boundary=b'],
+  ])('%s is refused as too large', async (_case, payload, contentType) => {
+    const response = await service.app.inject({
+      method: 'POST',
+      url: `/${ECHO}`,
+      payload,
+      headers: {
+        'content-type': contentType,
+        ...(payload === undefined ? { 'content-length': String(40 * 1024 * 1024) } : {}),
+      },
+    });
+    expect(JSON.parse(response.body)).toEqual(refusalOf('10009', '请求内容过大'));
+  });
+});
+
+describe('answers outside the routes', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({ routes });
+  });
+  afterAll(() => service.close());
+
+  test('a malformed address gets an envelope to a POST and a bare text otherwise, never itself', async () => {
+    const post = await fetch(`${service.origin}/%E0%A4%A<script>`, { method: 'POST' });
+    const postText = await post.text();
+    expect(JSON.parse(postText)).toEqual(BAD_REQUEST);
+    const get = await fetch(`${service.origin}/%E0%A4%A<script>`);
+    const getText = await get.text();
+    expect(get.status).toBe(400);
+    expect([postText, getText].join()).not.toMatch(/script|%E0/i);
+  });
+
+  test.each([
+    ['headers over 16 KB', `X-Big: ${'a'.repeat(20 * 1024)}\r\n`, 431],
+    ['a broken length', 'Content-Length: 12abc\r\n', 400],
+    ['two lengths', 'Content-Length: 1\r\nContent-Length: 2\r\n', 400],
+  ])(
+    '%s get an envelope with status %d and the connection closes',
+    async (_case, header, status) => {
+      const { text } = await exchange(
+        service.origin,
+        `POST /${ECHO} HTTP/1.1\r\nHost: tamo\r\n${header}\r\nx`,
+      );
+      expect(text.startsWith(`HTTP/1.1 ${status} `)).toBe(true);
+      expect(envelopeOf(text)).toEqual(BAD_REQUEST);
+      expect(text).not.toContain('12abc');
+    },
+  );
+});
+
+describe('time limits', () => {
+  let service: TestService;
+  beforeAll(async () => {
+    service = await startTestService({
+      routes,
+      limits: {
+        requestTimeoutMs: 600,
+        headersTimeoutMs: 400,
+        timeoutCheckMs: 100,
+        maxConnections: 2,
+      },
+    });
+  });
+  afterAll(() => service.close());
+
+  test('a body that stalls is dropped with a time-out envelope, and the next client is served', async () => {
+    const { text, elapsedMs } = await exchange(
+      service.origin,
+      `POST /${ECHO} HTTP/1.1\r\nHost: tamo\r\nContent-Type: multipart/form-data; boundary=b\r\n` +
+        'Content-Length: 1000\r\n\r\n0123456789',
+    );
+    expect(elapsedMs).toBeLessThan(3000);
+    expect(envelopeOf(text)).toEqual(refusalOf('10097', '请求超时，请检查网络后重试'));
+    expect((await service.post(ECHO)).errCode).toBe('10000');
+  });
+
+  test('connections beyond the cap are closed at once; once stalled ones are dropped, a client is served', async () => {
+    const stalled = [1, 2].map(() => exchange(service.origin, `POST /${ECHO} HTTP/1.1\r\nHo`));
+    await new Promise(resolve => setTimeout(resolve, 100));
+    const refused = await exchange(service.origin, `POST /${ECHO} HTTP/1.1\r\nHo`);
+    expect(refused).toMatchObject({ text: '' });
+    expect(refused.elapsedMs).toBeLessThan(300);
+    await Promise.all(stalled);
+    const served = await fetch(`${service.origin}/regProtocol.html`);
+    expect(served.status).toBe(200);
+  });
+
+  test('headers that never end are dropped', async () => {
+    const { elapsedMs } = await exchange(service.origin, `POST /${ECHO} HTTP/1.1\r\nHost: ta`);
+    expect(elapsedMs).toBeLessThan(3000);
+  });
+});

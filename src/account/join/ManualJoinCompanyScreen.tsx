@@ -1,0 +1,115 @@
+import { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+import { keyboard } from '@/platform/keyboard';
+import { AppToast } from '@/service/app-toast';
+import type { ScreenProps } from '@/service/route-params';
+import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import { checkManual, NO_ADDRESS } from './join-form';
+import { JoinFormHeader } from './JoinFormHeader';
+import { JoinChoiceRow, JoinRow, JoinSubmitButton, joinStyles } from './JoinRows';
+import { PositionPicker, type PositionPickerHandle } from './PositionPicker';
+import { useJoinSubmit } from './use-join-submit';
+
+/** The join form of a company the search did not find: its name typed, its address from the map. */
+export function ManualJoinCompanyScreen({
+  navigation,
+  route,
+}: ScreenProps<'ManualJoinCompanyScreen'>) {
+  const params = route.params;
+  const [selPosition, setSelPosition] = useState(params?.selPosition ?? '');
+  const [selAddress, setSelAddress] = useState(NO_ADDRESS);
+  const [pickerVisible, setPickerVisible] = useState(false);
+  const picker = useRef<PositionPickerHandle>(null);
+  const nameField = useRef<CommonInputHandle>(null);
+  const companyField = useRef<CommonInputHandle>(null);
+  const houseField = useRef<CommonInputHandle>(null);
+  const submitJoin = useJoinSubmit(navigation);
+
+  const text = (field: typeof nameField) => field.current?._getValue() ?? '';
+
+  const holdsInput = () =>
+    text(nameField) !== '' || text(companyField) !== '' || selPosition !== '';
+
+  const locate = () => {
+    keyboard.dismiss();
+    navigation.push('MapLocationScreen', { callBack: setSelAddress });
+  };
+
+  const _submitJoin = () => {
+    const checked = checkManual({
+      userName: text(nameField),
+      selPosition,
+      comName: text(companyField),
+      selAddress,
+      houseNo: text(houseField),
+    });
+    if ('message' in checked) {
+      AppToast.show(checked.message);
+      return;
+    }
+    void submitJoin(checked.request);
+  };
+
+  return (
+    <View style={joinStyles.page}>
+      <JoinFormHeader
+        navigation={navigation}
+        holdsInput={holdsInput}
+        pickerVisible={pickerVisible}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <View style={joinStyles.card}>
+          <JoinRow label="姓名">
+            <CommonInput
+              ref={nameField}
+              testID="manual-name"
+              accessibilityLabel="姓名"
+              placeholder="请输入姓名"
+              defaultValue={params?.userName ?? ''}
+              style={joinStyles.input}
+            />
+          </JoinRow>
+          <JoinChoiceRow
+            label="职位"
+            text={selPosition || '请选择你的职位'}
+            placeholder={selPosition === ''}
+            onPress={() => picker.current?._togglePicker(1)}
+            testID="manual-position"
+          />
+          <JoinRow label="公司名称">
+            <CommonInput
+              ref={companyField}
+              testID="manual-company"
+              accessibilityLabel="公司名称"
+              placeholder="请输入公司名称"
+              defaultValue={params?.comName ?? ''}
+              style={joinStyles.input}
+            />
+          </JoinRow>
+          <JoinChoiceRow
+            label="所在地址"
+            text={selAddress}
+            placeholder={selAddress === NO_ADDRESS}
+            onPress={locate}
+            testID="manual-address"
+          />
+          <JoinRow label="门牌号">
+            <CommonInput
+              ref={houseField}
+              testID="manual-house"
+              accessibilityLabel="门牌号"
+              placeholder="例: 3栋823"
+              style={joinStyles.input}
+            />
+          </JoinRow>
+        </View>
+        <JoinSubmitButton onPress={_submitJoin} testID="manual-submit" />
+      </ScrollView>
+      <PositionPicker
+        ref={picker}
+        changeData={([position]) => setSelPosition(position ?? '')}
+        getModalStatus={setPickerVisible}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,164 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { AppWebView, type AppWebViewHandle } from '@/platform/web-view';
+import { MAP_STARTUP_SCRIPT } from '@/assets/map-page';
+import { ApiClient } from '@/service/api-client';
+import { appConfig } from '@/service/config';
+import { ServicePages, ServicePaths } from '@/service/paths';
+import type { ScreenProps } from '@/service/route-params';
+import { AppStatusBar } from '@/ui/AppStatusBar';
+import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import { IconFont } from '@/ui/IconFont';
+import { ACCENT } from '@/account/account-styles';
+import type { Place } from './company-record';
+import { readPageMessage, readPlaces, searchScript } from './page-message';
+import { Touchable } from '@/ui/Touchable';
+
+const placeKey = (place: Place, index: number) => `${index}-${place.building}`;
+
+/** Parks and office buildings: the service's list, or the search page's answer to a keyword. */
+export function SearchAddressScreen({ navigation, route }: ScreenProps<'SearchAddressScreen'>) {
+  const { callBack } = route.params;
+  const [city, setCity] = useState('');
+  const [dynamicData, setDynamicData] = useState<Place[]>([]);
+  const keywordField = useRef<CommonInputHandle>(null);
+  const searchPage = useRef<AppWebViewHandle>(null);
+  const open = useRef(true);
+  const { serviceBaseUrl } = appConfig();
+
+  const loadParks = useCallback(async () => {
+    const outcome = await ApiClient.post(ServicePaths.searchPark);
+    if (!open.current || outcome.kind !== 'success') return;
+    setDynamicData(readPlaces(outcome.result));
+    setCity('');
+  }, []);
+
+  useEffect(() => {
+    open.current = true;
+    void loadParks();
+    return () => {
+      open.current = false;
+    };
+  }, [loadParks]);
+
+  const search = () => {
+    const keyword = keywordField.current?._getValue() ?? '';
+    if (keyword === '') void loadParks();
+    else searchPage.current?.injectJavaScript(searchScript(keyword));
+  };
+
+  const onMessage = (text: string) => {
+    const message = readPageMessage(text);
+    if (message === undefined) return;
+    setDynamicData(message?.list ?? []);
+    setCity(message?.city ?? '');
+  };
+
+  const renderPlace = ({ item }: { item: Place }) => (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={`${item.building}，${item.address}`}
+      onPress={() => callBack(item)}
+      style={styles.place}
+    >
+      <Text style={styles.building}>{item.building}</Text>
+      <Text style={styles.address}>{item.address}</Text>
+    </Touchable>
+  );
+
+  return (
+    <View style={styles.page}>
+      <AppStatusBar />
+      <View style={styles.bar}>
+        <View style={styles.city}>
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <IconFont name="icon-dingwei" size={16} color={ACCENT} />
+          </View>
+          <Text numberOfLines={1} style={styles.cityText} testID="address-city">
+            {city || '定位中'}
+          </Text>
+        </View>
+        <View style={styles.box}>
+          <CommonInput
+            ref={keywordField}
+            testID="address-keyword"
+            accessibilityLabel="搜索园区或写字楼"
+            placeholder="请输入园区/写字楼搜索"
+            returnKeyType="go"
+            onSubmitEditing={search}
+            style={styles.keyword}
+          />
+        </View>
+        <Touchable
+          testID="address-cancel"
+          accessibilityRole="button"
+          accessibilityLabel="取消"
+          onPress={() => navigation.goBack()}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Touchable>
+      </View>
+      <Text accessibilityRole="header" style={styles.hidden}>
+        搜索地址
+      </Text>
+      {dynamicData.length > 0 ? (
+        <FlatList data={dynamicData} keyExtractor={placeKey} renderItem={renderPlace} />
+      ) : (
+        <Text style={styles.none}>没有找到您要找的园区/写字楼，请重新搜索</Text>
+      )}
+      <AppWebView
+        ref={searchPage}
+        source={{ uri: serviceBaseUrl + ServicePages.mapSearchPage }}
+        allowedOrigins={[serviceBaseUrl]}
+        javaScriptEnabled
+        injectedJavaScript={MAP_STARTUP_SCRIPT}
+        onMessage={onMessage}
+        style={styles.invisible}
+        testID="address-search-page"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginRight: 8 },
+  cityText: { marginLeft: 4, fontSize: 14, color: '#333' },
+  box: {
+    flex: 1,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#f3f3f3',
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+  },
+  keyword: {
+    fontSize: 14,
+    color: '#333',
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  cancel: { height: '100%', justifyContent: 'center', paddingHorizontal: 14 },
+  cancelText: { fontSize: 15, color: '#333' },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  place: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  building: { fontSize: 15, color: '#2F2F2F' },
+  address: { marginTop: 4, fontSize: 12, color: '#999' },
+  none: { marginTop: 40, textAlign: 'center', fontSize: 14, color: '#999', paddingHorizontal: 20 },
+  invisible: { height: 0, flex: 0 },
+});

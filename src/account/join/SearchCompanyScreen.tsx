@@ -1,0 +1,294 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { APP_MAP_PAGE, MAP_STARTUP_SCRIPT } from '@/assets/map-page';
+import { AppWebView, type AppWebViewHandle } from '@/platform/web-view';
+import { ApiClient, refusalText } from '@/service/api-client';
+import { AppToast } from '@/service/app-toast';
+import { ServicePaths } from '@/service/paths';
+import type { ScreenProps } from '@/service/route-params';
+import { AppStatusBar } from '@/ui/AppStatusBar';
+import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import { IconFont } from '@/ui/IconFont';
+import { ListEmptyBlock } from '@/ui/MyList';
+import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { ACCENT } from '@/account/account-styles';
+import type { CompanyRecord } from './company-record';
+import {
+  COMPANY_PAGE_SIZE,
+  failPage,
+  initialSearch,
+  settleKeyword,
+  settlePage,
+  startPage,
+  type CompanySearchState,
+  type PageKind,
+} from './company-search';
+import { readPageMessage, searchScript } from './page-message';
+import { Touchable } from '@/ui/Touchable';
+
+/** How long "提交成功" shows before a company joined at once is handed back. */
+export const JOINED_RETURN_MS = 1000;
+
+const companyKey = (company: CompanyRecord, index: number) => `${index}-${company.comId}`;
+
+/**
+ * The companies the service knows, to pick one: handed back to the join form (`type` 1) or
+ * joined at once (`type` 2). A keyword that finds nothing offers the manual join form.
+ */
+export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCompanyScreen'>) {
+  const params = route.params;
+  const [search, setSearch] = useState<CompanySearchState>(() =>
+    initialSearch(params.isManual ?? false),
+  );
+  const current = useRef(search);
+  const city = useRef('');
+  const keywordField = useRef<CommonInputHandle>(null);
+  const mapPage = useRef<AppWebViewHandle>(null);
+  const overlay = useRef<SubmitResultOverlayHandle>(null);
+  const open = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const apply = useCallback((next: CompanySearchState) => {
+    current.current = next;
+    setSearch(next);
+  }, []);
+
+  const loadPage = useCallback(
+    async (kind: PageKind) => {
+      const started = startPage(current.current, kind);
+      if (!started) return;
+      apply(started.state);
+      const outcome = await ApiClient.post(
+        ServicePaths.findComs,
+        {
+          page: started.page,
+          pageSize: COMPANY_PAGE_SIZE,
+          comName: keywordField.current?._getValue() ?? '',
+        },
+        null,
+        false,
+      );
+      if (!open.current) return;
+      if (outcome.kind === 'success') apply(settlePage(current.current, kind, outcome.result));
+      else apply(failPage(current.current));
+    },
+    [apply],
+  );
+
+  useEffect(() => {
+    open.current = true;
+    if (!current.current.isManual) void loadPage('first');
+    return () => {
+      open.current = false;
+      if (timer.current) clearTimeout(timer.current);
+    };
+  }, [loadPage]);
+
+  const _searchLocation = async () => {
+    const keyword = keywordField.current?._getValue() ?? '';
+    if (keyword === '') {
+      void loadPage('first');
+      return;
+    }
+    if (current.current.isManual) {
+      if (city.current) mapPage.current?.injectJavaScript(searchScript(keyword));
+      else AppToast.show('城市定位失败,无法使用搜索功能,请检查网络');
+      return;
+    }
+    const outcome = await ApiClient.post(ServicePaths.findComs, { comName: keyword });
+    if (open.current && outcome.kind === 'success') {
+      apply(settleKeyword(current.current, outcome.result));
+    }
+  };
+
+  // The places of the map page are not shown in manual mode: only its city is kept.
+  const onMapMessage = (text: string) => {
+    const message = readPageMessage(text);
+    if (message) city.current = message.city;
+  };
+
+  const joinAtOnce = async (company: CompanyRecord, done: (name: string, id: string) => void) => {
+    const outcome = await ApiClient.post(
+      ServicePaths.upUserInfo,
+      { userName: '', position: '', comId: company.comId },
+      null,
+      false,
+    );
+    if (!open.current) return;
+    if (outcome.kind === 'failure') {
+      AppToast.show(refusalText(outcome.failure));
+      return;
+    }
+    if (outcome.kind !== 'success') return;
+    overlay.current?.showToast(1);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      done(company.companyName, company.comId);
+      navigation.goBack();
+    }, JOINED_RETURN_MS);
+  };
+
+  const pick = (company: CompanyRecord) => {
+    if (params.type === 2) {
+      void joinAtOnce(company, params.callBack);
+      return;
+    }
+    params.callBack(company);
+    navigation.goBack();
+  };
+
+  const manualJoin = () =>
+    navigation.push('ManualJoinCompanyScreen', {
+      userName: params.userName,
+      selPosition: params.selPosition,
+      comName: params.comName,
+    });
+
+  const renderCompany = ({ item }: { item: CompanyRecord }) => (
+    <Touchable
+      accessibilityRole="button"
+      accessibilityLabel={`${item.companyName}，${item.companyAddress}`}
+      onPress={() => pick(item)}
+      style={styles.company}
+    >
+      <Text style={styles.name}>{item.companyName}</Text>
+      <Text style={styles.address}>{item.companyAddress}</Text>
+    </Touchable>
+  );
+
+  const footer =
+    search.loadState === 2 ? (
+      <ActivityIndicator style={styles.loading} color={ACCENT} />
+    ) : search.dynamicData.length === 0 && (search.loadState === 3 || search.loadState === 4) ? (
+      <ListEmptyBlock view={search.loadState === 3 ? 'noData' : 'failure'} heightType={2} />
+    ) : null;
+
+  return (
+    <View style={styles.page}>
+      <AppStatusBar />
+      <View style={styles.bar}>
+        <Touchable
+          testID="company-back"
+          accessibilityRole="button"
+          accessibilityLabel="返回"
+          onPress={() => navigation.goBack()}
+          style={styles.back}
+        >
+          <IconFont name="icon-zuo1" size={20} color="#333" />
+        </Touchable>
+        <View style={styles.box}>
+          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+            <IconFont name="icon-sousuo" size={16} color="#999" />
+          </View>
+          <CommonInput
+            ref={keywordField}
+            testID="company-keyword"
+            accessibilityLabel="企业关键字"
+            placeholder="输入企业关键字搜索"
+            returnKeyType="go"
+            onSubmitEditing={() => void _searchLocation()}
+            style={styles.keyword}
+          />
+        </View>
+        <Touchable
+          testID="company-cancel"
+          accessibilityRole="button"
+          accessibilityLabel="取消"
+          onPress={() => navigation.goBack()}
+          style={styles.cancel}
+        >
+          <Text style={styles.cancelText}>取消</Text>
+        </Touchable>
+      </View>
+      <Text accessibilityRole="header" style={styles.hidden}>
+        搜索企业
+      </Text>
+      {search.isManual ? (
+        <>
+          <Touchable
+            testID="company-manual"
+            accessibilityRole="button"
+            accessibilityLabel="没有找到你的公司？您还可以点击手动输入公司信息"
+            onPress={manualJoin}
+            style={styles.manual}
+          >
+            <Text style={styles.manualTitle}>没有找到你的公司？</Text>
+            <Text style={styles.manualLine}>
+              您还可以点击<Text style={styles.highlight}>手动输入</Text>公司信息
+            </Text>
+          </Touchable>
+          <AppWebView
+            ref={mapPage}
+            source={{ html: APP_MAP_PAGE }}
+            allowedOrigins={[]}
+            javaScriptEnabled
+            injectedJavaScript={MAP_STARTUP_SCRIPT}
+            onMessage={onMapMessage}
+            style={styles.invisible}
+            testID="company-map-page"
+          />
+        </>
+      ) : (
+        <FlatList
+          testID="company-list"
+          data={search.dynamicData}
+          keyExtractor={companyKey}
+          renderItem={renderCompany}
+          onEndReached={() => {
+            if (current.current.loadState === 1) void loadPage('next');
+          }}
+          onEndReachedThreshold={0.05}
+          ListFooterComponent={footer}
+        />
+      )}
+      <SubmitResultOverlay ref={overlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#fff' },
+  bar: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#eee',
+  },
+  back: { height: '100%', justifyContent: 'center', paddingLeft: 14, paddingRight: 8 },
+  box: {
+    flex: 1,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: '#f3f3f3',
+    paddingHorizontal: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  keyword: {
+    flex: 1,
+    marginLeft: 6,
+    fontSize: 14,
+    color: '#333',
+    paddingVertical: 0,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  cancel: { height: '100%', justifyContent: 'center', paddingHorizontal: 14 },
+  cancelText: { fontSize: 15, color: '#333' },
+  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+  company: {
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e5e5e5',
+  },
+  name: { fontSize: 15, color: '#2F2F2F' },
+  address: { marginTop: 4, fontSize: 12, color: '#999' },
+  loading: { marginVertical: 16 },
+  manual: { marginTop: 60, alignItems: 'center', paddingHorizontal: 20 },
+  manualTitle: { fontSize: 15, color: '#666' },
+  manualLine: { marginTop: 8, fontSize: 15, color: '#666' },
+  highlight: { color: ACCENT },
+  invisible: { height: 0, flex: 0 },
+});

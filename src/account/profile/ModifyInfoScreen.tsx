@@ -1,0 +1,96 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { keyboard } from '@/platform/keyboard';
+import { ApiClient } from '@/service/api-client';
+import { AppToast } from '@/service/app-toast';
+import { ServicePaths } from '@/service/paths';
+import type { ScreenProps } from '@/service/route-params';
+import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import { PageHeader } from '@/ui/PageHeader';
+import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { Colors } from '@/ui/styles';
+import { accountStyles } from '../account-styles';
+import { userNameFailure } from './user-name';
+import { Touchable } from '@/ui/Touchable';
+
+const RETURN_DELAY_MS = 1000;
+
+/** The one-field editor of the user name. */
+export function ModifyInfoScreen({ navigation, route }: ScreenProps<'ModifyInfoScreen'>) {
+  const { info, refresh } = route.params;
+  const field = useRef<CommonInputHandle>(null);
+  const overlay = useRef<SubmitResultOverlayHandle>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const _save = async () => {
+    const typed = field.current?._getValue() ?? '';
+    const failure = userNameFailure(typed);
+    if (failure) {
+      AppToast.show(failure);
+      return;
+    }
+    const userName = typed.trim();
+    keyboard.dismiss();
+    const outcome = await ApiClient.post(ServicePaths.upUserInfo, {
+      userName,
+      position: '',
+      comId: '',
+    });
+    if (outcome.kind === 'duplicate') return;
+    if (outcome.kind !== 'success') {
+      overlay.current?.showToast(2);
+      return;
+    }
+    overlay.current?.showToast(1);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      refresh(userName);
+      navigation.goBack();
+    }, RETURN_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.page}>
+      <PageHeader title="用户名" navigation={navigation} />
+      <View style={styles.card}>
+        <CommonInput
+          ref={field}
+          testID="modify-user-name"
+          accessibilityLabel="用户名"
+          defaultValue={info}
+          placeholder="用户名"
+          style={styles.input}
+        />
+      </View>
+      <Touchable
+        accessibilityLabel="确认修改"
+        accessibilityRole="button"
+        onPress={() => void _save()}
+        style={[accountStyles.button, styles.button]}
+      >
+        <Text style={accountStyles.buttonText}>确认修改</Text>
+      </Touchable>
+      <SubmitResultOverlay ref={overlay} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.listBackground },
+  card: { backgroundColor: '#fff', marginTop: 12, paddingHorizontal: 16 },
+  input: {
+    fontSize: 15,
+    color: '#333',
+    paddingVertical: 14,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  button: { marginHorizontal: 24, marginTop: 36, backgroundColor: Colors.accent },
+});

@@ -1,0 +1,38 @@
+import { useLayoutEffect, useRef } from 'react';
+import { AccessibilityInfo, View } from 'react-native';
+import type { Assistive, HideableViewProps } from './types';
+
+export type { Assistive, HideableViewProps } from './types';
+
+const focusable = (target: unknown): target is HTMLElement =>
+  typeof HTMLElement !== 'undefined' && target instanceof HTMLElement;
+
+export const assistive: Assistive = {
+  // Toasts sit in a polite live region, which the browser's screen reader speaks by itself.
+  announce: () => {},
+  moveFocus: target => {
+    if (focusable(target)) target.focus();
+  },
+  screenReaderEnabled: () => AccessibilityInfo.isScreenReaderEnabled(),
+  onScreenReaderChange: listener => {
+    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', listener);
+    return () => subscription.remove();
+  },
+};
+
+/**
+ * A view whose subtree is hidden from assistive technology while `hidden`: out of the
+ * accessibility tree and, being inert, out of the Tab order too.
+ */
+export function HideableView({ hidden, style, children, testID }: HideableViewProps) {
+  const node = useRef<View>(null);
+  useLayoutEffect(() => {
+    const element: unknown = node.current;
+    if (focusable(element)) element.inert = hidden;
+  }, [hidden]);
+  return (
+    <View ref={node} testID={testID} style={style} aria-hidden={hidden}>
+      {children}
+    </View>
+  );
+}
