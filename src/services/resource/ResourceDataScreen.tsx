@@ -88,9 +88,9 @@ export function ResourceDataScreen({ navigation, route }: ScreenProps<'ResourceD
               <View key={`${entry.displayDay ?? ''}-${index}`} style={styles.cell}>
                 <Touchable
                   testID={`date-tile-${index}`}
-                  accessibilityRole="button"
+                  accessibilityRole="radio"
                   accessibilityLabel={`${month}${day ? `${day}日` : ''} ${label} ${full ? '已约满' : '可预约'}`}
-                  accessibilityState={{ selected: entry.active === true, disabled: full }}
+                  accessibilityState={{ checked: entry.active === true, disabled: full }}
                   onPress={() => _makeAppoint(index)}
                   style={[
                     styles.tile,

@@ -64,7 +64,7 @@ afterEach(() => jest.useRealTimers());
 
 const sent = (path: string) => fakeHttp.requests.filter(r => r.path === path).map(r => r.fields);
 const selected = (index: number) =>
-  screen.getByTestId(`date-tile-${index}`).props.accessibilityState?.selected;
+  screen.getByTestId(`date-tile-${index}`).props.accessibilityState?.checked;
 async function press(testID: string) {
   await act(async () => fireEvent.press(screen.getByTestId(testID)));
   // A reload the press started (the dates after a booking) settles too.
