@@ -1,3 +1,6 @@
+import path from 'node:path';
+import { UPLOADS_PREFIX } from './uploads';
+
 type Headers = Readonly<Record<string, string>>;
 
 /** The origin of an absolute base address, for the policies; none for "/" or nothing. */
@@ -14,11 +17,24 @@ const policy = (directives: Readonly<Record<string, readonly string[]>>): string
     .map(([name, sources]) => [name, ...sources].join(' '))
     .join('; ');
 
+/** Where the service's own pages lie among its files (the banners' pages, for one). */
+export const OWN_PAGES_PREFIX = '/media/pages/';
+
+/** The path of a request as the file server resolves it: decoded, with dot segments applied. */
+function resolvedPath(url: string): string | undefined {
+  try {
+    return path.posix.normalize(decodeURIComponent(url.split('?')[0]));
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Headers of every answer. The web app may load only its own files (and talk to its service);
- * react-native-web writes its styles at run time, hence inline styles. The service's pages are
- * shown framed by the app only, with no scripts, forms or navigation of the app. Pictures may
- * not run anything when opened on their own.
+ * react-native-web writes its styles at run time, hence inline styles. The service's own pages
+ * (the agreement, the banners' pages) are shown framed by the app only, with no scripts, forms or
+ * navigation of the app. Pictures, the service's and above all the users' uploads, may not run
+ * anything when opened on their own.
  */
 export function securityHeaders(
   serviceBaseUrl: string | undefined,
@@ -87,8 +103,12 @@ export function securityHeaders(
   };
   return (method, url) => {
     if (method === 'POST') return common;
-    const pathname = url.split('?')[0];
-    if (pathname === '/regProtocol.html') return page;
+    // Whatever the uploads' file server answers runs nothing, however the rest of it reads.
+    if (url.startsWith(UPLOADS_PREFIX)) return media;
+    const pathname = resolvedPath(url);
+    // An address that cannot be read is answered as a file that runs nothing.
+    if (pathname === undefined) return media;
+    if (pathname === '/regProtocol.html' || pathname.startsWith(OWN_PAGES_PREFIX)) return page;
     if (pathname.startsWith('/resource/')) return mapPage;
     if (pathname.startsWith('/media/')) return media;
     return app;

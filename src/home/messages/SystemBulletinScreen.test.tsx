@@ -34,21 +34,29 @@ async function showNotices() {
   await act(async () => {});
 }
 
-const reachEnd = (testID: string) =>
-  act(() => {
+/** How long a list waits before it draws rows that came in (its batching period, 50 ms). */
+const LIST_BATCH_MS = 60;
+
+/** Reaches the end of a list, and lets it draw what the next page brought. */
+async function reachEnd(testID: string) {
+  await act(async () => {
     screen.getByTestId(testID).props.onEndReached();
   });
+  await act(() => new Promise(resolve => setTimeout(resolve, LIST_BATCH_MS)));
+}
 
 describe('SystemBulletinScreen', () => {
+  // The lists draw rows and the stack ends its moves on timers: let the last of them land while
+  // the screen is still shown, before it is taken down.
+  afterEach(() => act(() => new Promise(resolve => setTimeout(resolve, 100))));
+
   test('three announcements, then an empty page 2 ends the paging and the rows stay', async () => {
     serve({ '2': [[1, 2, 3].map(i => message({ title: `公告${i}` }))] });
     await openMessages();
     expect(screen.getByText('消息中心')).toBeTruthy();
     expect(screen.getByText('公告3')).toBeTruthy();
     await reachEnd('message-list-2');
-    await act(async () => {});
     await reachEnd('message-list-2');
-    await act(async () => {});
     expect(findRequests()).toEqual([
       ['2', '1', '10'],
       ['2', '2', '10'],

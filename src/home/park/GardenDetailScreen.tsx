@@ -96,7 +96,13 @@ function NewsPage({ item, counter, width, top }: NewsPageProps) {
       </View>
       <View style={styles.panel}>
         <Text style={styles.counter}>{counter}</Text>
-        <ScrollView style={styles.contentScroll}>
+        {/* Its own scroll is reached by the keyboard too, so the whole text can be read. */}
+        <ScrollView
+          style={styles.contentScroll}
+          focusable
+          role="group"
+          accessibilityLabel={item?.title ? `${item.title}，正文` : '正文'}
+        >
           {item?.newContent ? <ContentWebView content={item.newContent} color="#fff" /> : null}
         </ScrollView>
       </View>

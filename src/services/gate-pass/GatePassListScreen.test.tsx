@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { ScreenStack } from '@/account/ScreenStack';
+import { settleNavigation } from '@/app/testing';
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { GatePassListScreen } from './GatePassListScreen';
 
@@ -43,7 +44,7 @@ const PASSES = [
   },
 ];
 
-function show() {
+async function show() {
   render(
     <ScreenStack
       name="GatePassListScreen"
@@ -52,12 +53,16 @@ function show() {
       navigationRef={navigationRef}
     />,
   );
+  await settleNavigation();
 }
 
 describe('GatePassListScreen', () => {
+  // The code dialog's fade and the stack's last frames end inside act, not after the test.
+  afterEach(settleNavigation);
+
   test('records under month headings; a refused pass is inert; the remark box only with feedback', async () => {
     fakeHttp.handler = () => envelope('10000', PASSES);
-    show();
+    await show();
     expect(await screen.findByText('12月出门单记录')).toBeTruthy();
     expect(screen.getByText('11月出门单记录')).toBeTruthy();
     expect(screen.getAllByText('已审核')).toHaveLength(2);
@@ -72,7 +77,7 @@ describe('GatePassListScreen', () => {
       request.path === 'pm-app/app/getOutQrCode.app'
         ? new Promise(resolve => codes.push(resolve))
         : envelope('10000', PASSES);
-    show();
+    await show();
     const buttons = await screen.findAllByTestId('gate-pass-show-code');
     await act(async () => fireEvent.press(buttons[0]));
     await act(async () => codes[0](envelope('10000', 'Rmlyc3Q=')));
@@ -97,7 +102,7 @@ describe('GatePassListScreen', () => {
       request.path === 'pm-app/app/getOutQrCode.app'
         ? envelope('10253', null, '出门单尚未审核通过')
         : envelope('10000', PASSES);
-    show();
+    await show();
     const buttons = await screen.findAllByTestId('gate-pass-show-code');
     await act(async () => fireEvent.press(buttons[0]));
     expect(screen.getByTestId('gate-pass-qr-placeholder')).toBeTruthy();
