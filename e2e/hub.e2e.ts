@@ -116,6 +116,7 @@ test.describe('property services hub', () => {
     await drag(page, 'property-banner-pager', -220);
     await page.getByRole('link', { name: '园区横幅2，查看详情' }).click();
     await expect(page.getByRole('heading', { name: '详情' })).toBeVisible();
+    await expect(page.getByTitle('横幅详情')).toBeVisible();
     const linked = page.frameLocator('[data-testid="banner-link-page"] iframe');
     await expect(linked.getByRole('heading', { name: '物业服务 线上办理' })).toBeVisible();
     await snap(page, 'hub-banner-link');

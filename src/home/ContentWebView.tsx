@@ -17,6 +17,8 @@ export interface ContentWebViewProps {
   color: string;
   /** The content's division is named, so that later content replaces it in place. */
   contentId?: string;
+  /** What the content is, read out for the view. */
+  title?: string;
   testID?: string;
 }
 
@@ -25,7 +27,7 @@ export interface ContentWebViewProps {
  * its body height (on Android the app asks for it once the page has loaded), and the view takes
  * that height plus 10. Later content goes into the shown page by a script.
  */
-export function ContentWebView({ content, color, contentId, testID }: ContentWebViewProps) {
+export function ContentWebView({ content, color, contentId, title, testID }: ContentWebViewProps) {
   const android = device.isAndroid();
   const { serviceBaseUrl } = appConfig();
   const view = useRef<AppWebViewHandle>(null);
@@ -50,6 +52,7 @@ export function ContentWebView({ content, color, contentId, testID }: ContentWeb
     <AppWebView
       ref={view}
       testID={testID}
+      title={title}
       source={{ html: page, baseUrl: serviceBaseUrl }}
       allowedOrigins={[serviceBaseUrl]}
       javaScriptEnabled

@@ -103,7 +103,9 @@ function NewsPage({ item, counter, width, top }: NewsPageProps) {
           role="group"
           accessibilityLabel={item?.title ? `${item.title}，正文` : '正文'}
         >
-          {item?.newContent ? <ContentWebView content={item.newContent} color="#fff" /> : null}
+          {item?.newContent ? (
+            <ContentWebView content={item.newContent} color="#fff" title={item.title} />
+          ) : null}
         </ScrollView>
       </View>
     </View>

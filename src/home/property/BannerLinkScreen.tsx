@@ -21,6 +21,7 @@ export function BannerLinkScreen({ navigation, route }: ScreenProps<'BannerLinkS
           <>
             <AppWebView
               testID="banner-link-page"
+              title="横幅详情"
               source={{ uri: address }}
               allowedOrigins={[new URL(address).origin]}
               javaScriptEnabled

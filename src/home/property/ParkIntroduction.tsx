@@ -31,6 +31,7 @@ export function ParkIntroduction({ parkInfo, width }: { parkInfo: ParkInfo; widt
             content={parkInfo.content}
             color="#999"
             contentId={CONTENT_ID}
+            title="园区介绍"
           />
         </View>
       ) : null}

@@ -24,6 +24,7 @@ export function AppWebView(props: AppWebViewProps) {
     javaScriptEnabled = false,
     domStorageEnabled = false,
     scalesPageToFit = false,
+    title = '网页',
     style,
     testID,
   } = props;
@@ -47,6 +48,7 @@ export function AppWebView(props: AppWebViewProps) {
       ref={view}
       style={[styles.box, style]}
       testID={testID}
+      accessibilityLabel={title}
       source={source}
       originWhitelist={PASS_TO_LOAD_CHECK}
       onShouldStartLoadWithRequest={(request: ShouldStartLoadRequest) =>

@@ -51,6 +51,7 @@ export function AppWebView(props: AppWebViewProps) {
     onLoadEnd,
     javaScriptEnabled = false,
     domStorageEnabled = false,
+    title = '网页',
     style,
     testID,
   } = props;
@@ -167,7 +168,7 @@ export function AppWebView(props: AppWebViewProps) {
         <iframe
           key={generation}
           ref={frame}
-          title="web page"
+          title={title}
           style={frameStyle}
           src={uri ?? undefined}
           srcDoc={srcDoc}

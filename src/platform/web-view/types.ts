@@ -36,6 +36,8 @@ export interface AppWebViewProps {
   domStorageEnabled?: boolean;
   /** The page is scaled to the view's width. */
   scalesPageToFit?: boolean;
+  /** What the page is, read out for the view (in the browser, its frame's title); "网页" if none. */
+  title?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<AppWebViewHandle>;
