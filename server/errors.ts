@@ -69,6 +69,12 @@ export const REFUSALS = {
   parkingNotRenewable: { errCode: '10292', errDesc: '该车位当前不能续费' },
 
   // Resource booking: 10350-10399.
+  unknownResource: { errCode: '10350', errDesc: '所选资源不存在' },
+  dayNotOffered: { errCode: '10351', errDesc: '该日期不可预约' },
+  dayFullyBooked: { errCode: '10352', errDesc: '该日期已约满' },
+  slotTaken: { errCode: '10353', errDesc: '该档期已被预约' },
+  unknownBooking: { errCode: '10354', errDesc: '预约不存在' },
+  bookingNotWaiting: { errCode: '10355', errDesc: '只能取消待审核的预约' },
 
   // Bills, wallet, invoice titles and invoices: 10400-10449.
   notOwnCompany: { errCode: '10400', errDesc: '只能管理本企业的发票信息' },

@@ -2,6 +2,7 @@ import type { Db } from './database';
 import { BILLS_MIGRATION } from './migration-bills';
 import { DECORATION_PARKING_MIGRATION } from './migration-decoration';
 import { INVOICES_MIGRATION } from './migration-invoices';
+import { RESOURCES_MIGRATION } from './migration-resources';
 import { VISITORS_MIGRATION } from './migration-visitors';
 
 /**
@@ -254,6 +255,7 @@ export const MIGRATIONS: readonly string[] = [
   `,
   DECORATION_PARKING_MIGRATION,
   BILLS_MIGRATION,
+  RESOURCES_MIGRATION,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */

@@ -10,6 +10,7 @@ import { seedJoin } from './seed-join';
 import { seedInvoices } from './seed-invoices';
 import { seedVisitors } from './seed-visitors';
 import { seedRepairs } from './seed-repair';
+import { seedResources } from './seed-resources';
 
 const PARKS = [
   {
@@ -302,4 +303,5 @@ export function seed(db: Db, passwordHashes: ReadonlyMap<string, string>, now: n
   seedHub(db);
   seedDecorationParking(db, now);
   seedBills(db, now);
+  seedResources(db, now);
 }

@@ -11,6 +11,7 @@ import { messageRoutes } from './messages';
 import { parkingRoutes } from './parking';
 import { payRoutes } from './pay';
 import { repairRoutes } from './repair';
+import { resourceRoutes } from './resources';
 import type { RouteTable } from './route';
 import { joinRouteTables } from './route';
 import { updateRoutes } from './update';
@@ -33,4 +34,5 @@ export const ROUTES: RouteTable = joinRouteTables(
   decorationRoutes,
   parkingRoutes,
   billRoutes,
+  resourceRoutes,
 );

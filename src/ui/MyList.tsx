@@ -16,6 +16,7 @@ import { RefreshControl } from '@/platform/refresh-control';
 import type { Params } from '@/service/types';
 import {
   initialPaging,
+  removeRow,
   requestPage,
   settleLoad,
   spliceRow,
@@ -32,6 +33,8 @@ export interface MyListHandle {
   _getList(kind: LoadKind, params?: Params): void;
   /** Drops the row at `index`; nothing is sent. */
   _splice(index: number): void;
+  /** Drops the row `match` picks among the rows shown now (by its record, not its position). */
+  _remove(match: (row: unknown) => boolean): void;
 }
 
 export interface MyListProps<T> {
@@ -119,6 +122,7 @@ export function MyList<T>({
     () => ({
       _getList: (kind, given) => void getList(kind, given),
       _splice: index => apply(spliceRow(current.current, index)),
+      _remove: match => apply(removeRow(current.current, match)),
     }),
     [apply, getList],
   );

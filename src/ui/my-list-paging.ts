@@ -69,6 +69,12 @@ export function spliceRow<T>(state: PagingState<T>, index: number): PagingState<
   return { ...state, data: state.data.filter((_, i) => i !== index) };
 }
 
+/** Drops the first row that `match` picks, wherever it stands now; nothing changes without one. */
+export function removeRow<T>(state: PagingState<T>, match: (row: T) => boolean): PagingState<T> {
+  const index = state.data.findIndex(match);
+  return index < 0 ? state : spliceRow(state, index);
+}
+
 export type PageAnswer<T> = { kind: 'rows'; rows: T[] } | { kind: 'failed' } | { kind: 'not-sent' };
 
 export interface PageRequest<T> {

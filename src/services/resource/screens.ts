@@ -1,8 +1,6 @@
 // The screens of this feature, each under its route name; the route table loads them on demand.
-export {
-  PlaceholderScreen as ResourceApplyScreen,
-  PlaceholderScreen as ResourceChooseScreen,
-  PlaceholderScreen as ResourceDataScreen,
-  PlaceholderScreen as ResourceSubmitScreen,
-  PlaceholderScreen as ResourceRecordScreen,
-} from '@/app/PlaceholderScreen';
+export { ResourceApplyScreen } from './ResourceApplyScreen';
+export { ResourceChooseScreen } from './ResourceChooseScreen';
+export { ResourceDataScreen } from './ResourceDataScreen';
+export { ResourceSubmitScreen } from './ResourceSubmitScreen';
+export { ResourceRecordScreen } from './ResourceRecordScreen';

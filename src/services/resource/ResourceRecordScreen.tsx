@@ -1,0 +1,109 @@
+import { useCallback, useRef, useState } from 'react';
+import { ApiClient } from '@/service/api-client';
+import { ServicePaths } from '@/service/paths';
+import type { ScreenProps } from '@/service/route-params';
+import { useShared } from '@/service/shared-state';
+import { RecordTabsScreen } from '@/services/common/RecordTabsScreen';
+import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
+import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
+import { Dialog, DialogCard } from '@/ui/Dialog';
+import type { LoadKind, MyListHandle } from '@/ui/MyList';
+import { BookingRecordCard } from './BookingRecordCard';
+import { payableFee, type BookingRecord } from './resource-booking';
+
+const TABS = [
+  { name: 'BeAuditedScreen', label: '待审核' },
+  { name: 'AuditedScreen', label: '已审核' },
+] as const;
+
+const PAGE_SIZE = 5;
+
+/** The booking the cancel dialog was opened for, and its tab. */
+interface Cancelling {
+  applyId: unknown;
+  tab: number;
+}
+
+/** The user's bookings, waiting and decided; a waiting one is cancelled, an approved fee paid. */
+export function ResourceRecordScreen({ navigation, route }: ScreenProps<'ResourceRecordScreen'>) {
+  const paySwitch = useShared('paySwitch');
+  const lists = useRef(new Map<number, MyListHandle>());
+  const payTab = useRef(0);
+  const modal = useRef<PayModalHandle>(null);
+  const [cancelling, setCancelling] = useState<Cancelling | null>(null);
+
+  const listRef = useCallback((tab: number, handle: MyListHandle | null) => {
+    if (handle) lists.current.set(tab, handle);
+    else lists.current.delete(tab);
+  }, []);
+
+  const _toggleModal = (next: Cancelling | null) => setCancelling(next);
+
+  const _cancelApply = async () => {
+    if (!cancelling) return;
+    const { applyId, tab } = cancelling;
+    const outcome = await ApiClient.post(
+      ServicePaths.cancelApplyRes,
+      { applyId: applyId as string | number },
+      null,
+      false,
+    );
+    if (outcome.kind !== 'success') return;
+    // By its id: a reload while the dialog was open may have moved the row.
+    lists.current.get(tab)?._remove(row => (row as BookingRecord | null)?.applyId === applyId);
+    setCancelling(null);
+  };
+
+  const _toPay = (record: BookingRecord, tab: number) => {
+    payTab.current = tab;
+    void confirmAndPay(modal, {
+      info: '资源申请',
+      billList: singleBill(record.appId, 1),
+      payAmount: payableFee(record),
+      showError: false,
+    });
+  };
+
+  const refreshList = (kind: LoadKind) => lists.current.get(payTab.current)?._getList(kind);
+
+  return (
+    <>
+      <RecordTabsScreen<BookingRecord>
+        title="资源申请"
+        navigation={navigation}
+        initialPage={route.params?.initialPage}
+        tabs={TABS}
+        url={ServicePaths.getApplyRess}
+        pageSize={PAGE_SIZE}
+        filterName="instType"
+        listRef={listRef}
+        renderItem={(record, _index, tab) =>
+          record ? (
+            <BookingRecordCard
+              record={record}
+              paySwitch={paySwitch}
+              onCancel={() => _toggleModal({ applyId: record.applyId, tab })}
+              onPay={() => _toPay(record, tab)}
+            />
+          ) : null
+        }
+      />
+      <Dialog
+        visible={cancelling !== null}
+        accessibilityLabel="取消预约"
+        onVeilPress={() => _toggleModal(null)}
+        testID="cancel-booking-dialog"
+      >
+        <DialogCard
+          title="取消预约"
+          lines={['确定要取消该预约？']}
+          buttons={[
+            { text: '取消', onPress: () => _toggleModal(null) },
+            { text: '确定', onPress: () => void _cancelApply(), testID: 'cancel-booking-confirm' },
+          ]}
+        />
+      </Dialog>
+      <PayModal ref={modal} refreshList={refreshList} />
+    </>
+  );
+}
