@@ -1,13 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Pager, type PagerHandle } from '@/platform/pager';
 import type { ParkBanner } from '@/service/types';
 import { pictureSource } from '../service-address';
 import { bannerLink } from './property-hub';
 import { Touchable } from '@/ui/Touchable';
+import { AUTO_TURN_MS, useAutoTurn } from '@/ui/use-auto-turn';
 
 /** How long a banner stays before the next one comes. */
-export const BANNER_INTERVAL_MS = 3000;
+export const BANNER_INTERVAL_MS = AUTO_TURN_MS;
 
 export interface PropertyBannerProps {
   /** The window's width: the banner spans it. */
@@ -29,14 +30,12 @@ export function PropertyBanner({ width, swiperShow, bannerData, onOpenLink }: Pr
   // An empty list still shows one (empty) slide.
   const count = Math.max(bannerData.length, 1);
 
-  useEffect(() => {
-    if (!swiperShow || count < 2) return undefined;
-    const timer = setTimeout(
-      () => pager.current?.setPage((current + 1) % count),
-      BANNER_INTERVAL_MS,
-    );
-    return () => clearTimeout(timer);
-  }, [swiperShow, count, current]);
+  // Someone reading or about to press a banner keeps it: no turning while the focus is inside.
+  const [focused, setFocused] = useState(false);
+  useAutoTurn(() => pager.current?.setPage((current + 1) % count), {
+    paused: !swiperShow || count < 2 || focused,
+    intervalMs: BANNER_INTERVAL_MS,
+  });
 
   if (!swiperShow) return <View testID="property-banner" style={{ width, height }} />;
 
@@ -68,11 +67,17 @@ export function PropertyBanner({ width, swiperShow, bannerData, onOpenLink }: Pr
   };
 
   return (
-    <View testID="property-banner" style={{ width, height }}>
+    <View
+      testID="property-banner"
+      style={{ width, height }}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+    >
       <Pager
         ref={pager}
         testID="property-banner-pager"
         accessibilityLabel="园区横幅"
+        roleDescription="轮播图"
         count={count}
         renderPage={renderSlide}
         onPageSelected={setCurrent}

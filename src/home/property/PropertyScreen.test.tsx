@@ -87,6 +87,24 @@ describe('PropertyScreen', () => {
     }
   });
 
+  test('the carousel stands still while the focus is inside it, and goes on once it leaves', async () => {
+    jest.useFakeTimers();
+    try {
+      const banners = [1, 2, 3].map(i => ({ titlePage: `/media/banners/${i}.svg` }));
+      serve({ comInStatus: 2, parkBanners: banners, parkNews: [], parkInfo: PARK });
+      await openHub();
+      const banner = screen.getByTestId('property-banner');
+      act(() => fireEvent(banner, 'focus'));
+      await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS * 2));
+      expect(pagerById('property-banner-pager').page).toBe(0);
+      act(() => fireEvent(banner, 'blur'));
+      await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
+      expect(pagerById('property-banner-pager').page).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('an empty banner list shows one empty slide', async () => {
     serve({ comInStatus: 2, parkInfo: PARK });
     await openHub();

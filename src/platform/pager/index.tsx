@@ -12,6 +12,7 @@ export function Pager({
   initialPage = 0,
   onPageSelected,
   accessibilityLabel,
+  roleDescription,
   style,
   testID,
   ref,
@@ -25,7 +26,11 @@ export function Pager({
       ref={view}
       style={[styles.pager, style]}
       testID={testID}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={
+        accessibilityLabel && roleDescription
+          ? `${accessibilityLabel}，${roleDescription}`
+          : accessibilityLabel
+      }
       initialPage={initialPage}
       onPageSelected={event => onPageSelected?.(event.nativeEvent.position)}
     >

@@ -43,6 +43,7 @@ export function Pager({
   onPageSelected,
   wheel = 'horizontal',
   accessibilityLabel,
+  roleDescription,
   style,
   testID,
   ref,
@@ -202,6 +203,7 @@ export function Pager({
       testID={testID}
       role="group"
       aria-label={accessibilityLabel}
+      aria-roledescription={roleDescription}
       focusable
       onLayout={onLayout}
       style={[styles.pager, style]}

@@ -22,6 +22,8 @@ export interface PagerProps {
   wheel?: 'horizontal' | 'any';
   /** Read out for the pager as a whole (what its pages are). */
   accessibilityLabel?: string;
+  /** What kind of control it is read out as, after its name ("轮播图" for a carousel). */
+  roleDescription?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   ref?: Ref<PagerHandle>;
