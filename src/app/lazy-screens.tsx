@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RouteName, ScreenProps } from '@/service/route-params';
 
@@ -15,6 +15,9 @@ export interface Feature<Module extends ScreenModule> {
   /** The route's screen, drawn once the feature's screens have loaded. */
   screen<Name extends RouteName & keyof Module>(name: Name): RouteScreen<Name>;
 }
+
+/** A screen on demand: drawn, waiting for its chunk, or failed to load. */
+type Shown<Screen> = { Screen: Screen } | { waiting: true } | { error: unknown };
 
 /** The empty white page shown for the moment a feature's screens take to load. */
 function LoadingPage() {
@@ -44,19 +47,32 @@ export function feature<Module extends ScreenModule>(
   return {
     load,
     screen<Name extends RouteName & keyof Module>(name: Name): RouteScreen<Name> {
-      const loadScreen = async () => {
-        const Screen: RouteScreen<Name> = (await load())[name];
-        return { default: Screen };
-      };
       function OnDemandScreen(props: ScreenProps<Name>) {
-        // Chosen once per opening: a loaded feature draws at once; otherwise the screen waits for
-        // its chunk, and a failed fetch is tried again the next time the screen opens.
-        const [Screen] = useState<RouteScreen<Name>>(() => loaded?.[name] ?? lazy(loadScreen));
-        return (
-          <Suspense fallback={<LoadingPage />}>
-            <Screen {...props} />
-          </Suspense>
-        );
+        // A loaded feature draws at once. Otherwise the loading page stays until the chunk is
+        // there, and the screen follows in the same frame: a plain state change, where a
+        // suspended lazy screen would be held back by React's reveal throttle (300 ms). A
+        // failed fetch goes to the screen's error boundary and is tried again the next time
+        // the screen opens.
+        const [shown, setShown] = useState<Shown<RouteScreen<Name>>>(() => {
+          const Screen: RouteScreen<Name> | undefined = loaded?.[name];
+          return Screen ? { Screen } : { waiting: true };
+        });
+        const waiting = 'waiting' in shown;
+        useEffect(() => {
+          if (!waiting) return undefined;
+          let live = true;
+          load().then(
+            module => live && setShown({ Screen: module[name] }),
+            (error: unknown) => live && setShown({ error }),
+          );
+          return () => {
+            live = false;
+          };
+        }, [waiting]);
+        if ('error' in shown) throw shown.error;
+        if ('waiting' in shown) return <LoadingPage />;
+        const { Screen } = shown;
+        return <Screen {...props} />;
       }
       OnDemandScreen.displayName = `OnDemand(${name})`;
       return OnDemandScreen;
