@@ -38,26 +38,22 @@ async function drag(page: Page, testId: string, dx: number): Promise<void> {
   await page.mouse.up();
 }
 
-/**
- * The screen reached, by its page heading. A screen still being built elsewhere shows only its
- * route name until it lands; `route` names such a screen.
- */
-function screenReached(page: Page, heading: string, route?: string) {
-  const header = page.getByRole('heading', { name: heading, exact: true });
-  return route ? header.or(page.getByText(route, { exact: true })) : header;
+/** The screen reached, by its page heading. */
+function screenReached(page: Page, heading: string) {
+  return page.getByRole('heading', { name: heading, exact: true });
 }
 
 /** The hub's eight entries: the heading each opens, and what its screen shows first. */
 const SERVICE_ENTRIES: ReadonlyArray<
-  readonly [entry: string, heading: string, shows: { placeholder: string } | { route: string }]
+  readonly [entry: string, heading: string, shows: { placeholder: string } | { text: string }]
 > = [
   ['物业报修', '物业报修', { placeholder: '请描述你的报修内容(200字以内)' }],
-  ['缴费管理', '缴费管理', { route: 'PayManageScreen' }],
+  ['缴费管理', '缴费管理', { text: '缴费记录' }],
   ['访客登记', '访客登记', { placeholder: '请输入姓名' }],
   ['出门单', '出门单', { placeholder: '请输入货物描述(200字以内)' }],
-  ['装修申报', '装修申报', { route: 'DecorationApplyScreen' }],
-  ['资源申请', '资源申请', { route: 'ResourceApplyScreen' }],
-  ['车位服务', '申请车位', { route: 'ParkingApplyScreen' }],
+  ['装修申报', '装修申报', { text: '我的装修' }],
+  ['资源申请', '资源申请', { text: '申请记录' }],
+  ['车位服务', '申请车位', { text: '我的车位' }],
   ['投诉建议', '投诉建议', { placeholder: '请描述你的投诉内容(200字以内)' }],
 ];
 
@@ -100,12 +96,12 @@ test.describe('property services hub', () => {
     await openHub(page, service);
     for (const [entry, heading, shows] of SERVICE_ENTRIES) {
       await page.getByRole('button', { name: entry, exact: true }).click();
-      if ('placeholder' in shows) {
-        await expect(screenReached(page, heading)).toBeVisible();
-        await expect(page.getByPlaceholder(shows.placeholder)).toBeVisible();
-      } else {
-        await expect(screenReached(page, heading, shows.route)).toBeVisible();
-      }
+      await expect(screenReached(page, heading)).toBeVisible();
+      await expect(
+        'placeholder' in shows
+          ? page.getByPlaceholder(shows.placeholder)
+          : page.getByText(shows.text, { exact: true }).first(),
+      ).toBeVisible();
       await page.goBack();
       await expect(page.getByTestId('property-location')).toBeVisible();
     }
@@ -170,26 +166,21 @@ test.describe('property services hub', () => {
 
 test.describe('message center', () => {
   /**
-   * Each kind of notice, the heading of the screen it opens, and the tab that screen turns to; or
-   * the route of a screen still being built elsewhere.
+   * Each kind of notice, the heading of the screen it opens, and the tab that screen turns to.
    */
   const NOTICES: ReadonlyArray<
-    readonly [notice: string, heading: string, lands: { tab: string } | { route: string } | null]
+    readonly [notice: string, heading: string, lands: { tab: string } | null]
   > = [
     ['员工审核结果，您的企业成员信息已更新。', '员工管理', null],
     ['投诉处理进度，您提交的投诉已受理，正在处理中。', '投诉记录', { tab: '已处理' }],
-    ['装修申报审核，您提交的装修申报已通过审核。', '装修申报', { route: 'DecorationApplyScreen' }],
+    ['装修申报审核，您提交的装修申报已通过审核。', '装修申报', null],
     ['出门单审核，您的出门单已审核通过，请凭二维码放行。', '我的出门单', null],
-    ['车位申请结果，您的车位申请已通过，请及时缴费。', '我的车位', { route: 'ParkingListScreen' }],
+    ['车位申请结果，您的车位申请已通过，请及时缴费。', '我的车位', null],
     ['报修进度，您的报修已完成', '物业报修', { tab: '已结束' }],
     ['报修进度，您的报修已派单，维修人员将尽快上门。', '物业报修', { tab: '处理中' }],
-    [
-      '缴费提醒，您的企业有一笔3月物业费账单待缴纳，请及时处理。',
-      '缴费管理',
-      { route: 'PayManageScreen' },
-    ],
+    ['缴费提醒，您的企业有一笔3月物业费账单待缴纳，请及时处理。', '缴费管理', null],
     ['访客到访，您登记的访客已到达园区。', '访客记录', null],
-    ['资源预定成功，您预定的会议室已确认。', '资源申请', { route: 'ResourceRecordScreen' }],
+    ['资源预定成功，您预定的会议室已确认。', '资源申请', null],
   ];
 
   test('opens from the home header; every kind of notice leads to its screen', async ({
@@ -211,12 +202,8 @@ test.describe('message center', () => {
     await snap(page, 'messages-notices');
     for (const [name, heading, lands] of NOTICES) {
       await page.getByRole('button', { name, exact: true }).click();
-      if (lands && 'route' in lands) {
-        await expect(screenReached(page, heading, lands.route)).toBeVisible();
-      } else {
-        await expect(screenReached(page, heading)).toBeVisible();
-      }
-      if (lands && 'tab' in lands) {
+      await expect(screenReached(page, heading)).toBeVisible();
+      if (lands) {
         await expect(page.getByRole('tab', { name: lands.tab, selected: true })).toBeVisible();
       }
       await page.goBack();
