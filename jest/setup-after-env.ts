@@ -39,6 +39,28 @@ jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/doubl
 jest.mock('@/platform/local-file', () => jest.requireActual('@/platform/local-file/double'));
 jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/double'));
 
+// Animation frames land inside act. The stack starts and ends each screen's entrance a frame or
+// two after mounting, on frame timers that may fire while a test awaits something else; inside a
+// wait for the screen (which turns the act environment off) they run as they are.
+{
+  type FrameRequest = (callback: (time: number) => void) => ReturnType<typeof setTimeout>;
+  const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  let requestFrame = globalThis.requestAnimationFrame as unknown as FrameRequest;
+  const requestFrameInAct: FrameRequest = callback =>
+    requestFrame(time => {
+      if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
+      else callback(time);
+    });
+  // The animation library's double installs its own frames when first loaded: keep them, wrapped.
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => requestFrameInAct,
+    set: (given: FrameRequest) => {
+      requestFrame = given;
+    },
+  });
+}
+
 // A green run is quiet: a console error or warning that no test expects fails the test it came
 // from. Functions in navigation parameters are intended (pages are told what to run on return),
 // so the navigation state's warning about them is the one message let through.

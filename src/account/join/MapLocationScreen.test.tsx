@@ -113,8 +113,9 @@ describe('MapLocationScreen', () => {
     await press('address-cancel');
     expect(stack.routes()).toEqual(['StartScreen', 'MapLocationScreen']);
     await press('map-place');
+    const place = await screen.findByText('云栖数智港');
     await act(async () => {
-      fireEvent.press(await screen.findByText('云栖数智港'));
+      fireEvent.press(place);
     });
     expect(callBack).toHaveBeenCalledWith('浙江省杭州市西湖区云栖大道66号');
     expect(stack.routes()).toEqual(['StartScreen']);

@@ -142,8 +142,9 @@ test('type 2: joins with empty name and position, shows "提交成功", returns 
   serveCompanies(3);
   const callBack = jest.fn();
   const stack = await openSearch({ type: 2, callBack, isManual: false });
+  const row = await screen.findByText('杭州第3科技有限公司');
   await act(async () => {
-    fireEvent.press(await screen.findByText('杭州第3科技有限公司'));
+    fireEvent.press(row);
   });
   expect(fakeHttp.requests.filter(r => r.path === UP_USER_INFO).map(r => r.fields)).toEqual([
     expect.objectContaining({ userName: '', position: '', comId: '3' }),
@@ -161,8 +162,9 @@ test('type 2: a refused join toasts the service message once and stays', async (
   serveCompanies(3, () => envelope('10451', null, '管理员不能更换企业'));
   const callBack = jest.fn();
   const stack = await openSearch({ type: 2, callBack });
+  const row = await screen.findByText('杭州第1科技有限公司');
   await act(async () => {
-    fireEvent.press(await screen.findByText('杭州第1科技有限公司'));
+    fireEvent.press(row);
   });
   expect(toastTexts()).toEqual(['管理员不能更换企业']);
   expect(callBack).not.toHaveBeenCalled();
