@@ -9,6 +9,8 @@ const CONCURRENCY = 32;
 /** Signing every request is work for the clients: two threads, so that they keep up. */
 const CLIENT_THREADS = 2;
 const DURATION_MS = 2500;
+/** Rounds taken in turn, each side's best counting: a passing stall of the machine skews none. */
+const ROUNDS = 3;
 const MIN_RATIO = 0.5;
 const UNREAD_PATH = 'us-app/mssage/getNoReadMsgNum.app';
 
@@ -67,8 +69,12 @@ export async function benchService(): Promise<BenchRow> {
     const serviceOrigin = await service.listen({ host: '127.0.0.1', port: 0 });
     const bareOrigin = await bare.listen({ host: '127.0.0.1', port: 0 });
     const session = await login(serviceOrigin);
-    const baseline = await measure(bareOrigin, session);
-    const ours = await measure(serviceOrigin, session);
+    let baseline = 0;
+    let ours = 0;
+    for (let round = 0; round < ROUNDS; round += 1) {
+      baseline = Math.max(baseline, await measure(bareOrigin, session));
+      ours = Math.max(ours, await measure(serviceOrigin, session));
+    }
     const ratio = ours / baseline;
     return {
       name: 'local service: signed request with session and SQLite read',

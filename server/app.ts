@@ -239,7 +239,9 @@ async function registerRoutes(
     replays: new ReplayGuard(limits.replayMemory),
   };
   for (const [servicePath, route] of Object.entries(routes ?? ROUTES)) {
-    app.post(`/${servicePath}`, (request, reply) => answerRequest(request, reply, route, context));
+    app.post(`/${servicePath}`, (request, reply) =>
+      answerRequest(request, reply, servicePath, route, context),
+    );
   }
 
   app.get('/app-config.json', (_request, reply) =>

@@ -12,47 +12,50 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 let service: TestService;
+/** The same service reading every body as it streams. */
+let streaming: TestService;
+
+const TEST_ROUTES = {
+  ...accountRoutes,
+  [NEEDS_SESSION]: defineRoute({
+    session: 'required',
+    handle: ({ session }) => session.userId,
+  }),
+  'test/echo.app': defineRoute({
+    session: 'optional',
+    handle: ({ files, session }) => ({
+      userId: session?.userId ?? null,
+      files: [...files.values()].map(({ field, filename, mimeType, data }) => ({
+        field,
+        filename,
+        mimeType,
+        size: data.length,
+      })),
+    }),
+  }),
+  'test/broken.app': defineRoute({
+    session: 'none',
+    handle: () => {
+      throw new Error('database exploded');
+    },
+  }),
+  'test/refuses.app': defineRoute({
+    session: 'none',
+    handle: () => {
+      throw new ServiceError('10050', '拒绝');
+    },
+  }),
+};
 
 beforeAll(async () => {
-  service = await startTestService({
-    routes: {
-      ...accountRoutes,
-      [NEEDS_SESSION]: defineRoute({
-        session: 'required',
-        handle: ({ session }) => session.userId,
-      }),
-      'test/echo.app': defineRoute({
-        session: 'optional',
-        handle: ({ files, session }) => ({
-          userId: session?.userId ?? null,
-          files: [...files.values()].map(({ field, filename, mimeType, data }) => ({
-            field,
-            filename,
-            mimeType,
-            size: data.length,
-          })),
-        }),
-      }),
-      'test/broken.app': defineRoute({
-        session: 'none',
-        handle: () => {
-          throw new Error('database exploded');
-        },
-      }),
-      'test/refuses.app': defineRoute({
-        session: 'none',
-        handle: () => {
-          throw new ServiceError('10050', '拒绝');
-        },
-      }),
-    },
-  });
+  service = await startTestService({ routes: TEST_ROUTES });
+  streaming = await startTestService({ routes: TEST_ROUTES, limits: { smallBodyBytes: 0 } });
 });
 
-afterAll(() => service.close());
+afterAll(() => Promise.all([service.close(), streaming.close()]));
 
-async function expectStillAnswering() {
-  expect((await service.post('test/echo.app')).errCode).toBe('10000');
+async function expectStillAnswering(answering: TestService) {
+  expect((await answering.post('test/echo.app')).errCode).toBe('10000');
 }
 
 describe('signature', () => {
@@ -105,122 +108,140 @@ describe('signature', () => {
   });
 });
 
-describe('bad requests get a refusal envelope and the service keeps answering', () => {
-  const truncated = '--XYZ\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--XY';
-  test.each([
-    ['a JSON body', 'test/echo.app', '{"a":1}', 'application/json', 'badRequest'],
-    [
-      'a form-urlencoded body',
-      'test/echo.app',
-      'a=1',
-      'application/x-www-form-urlencoded',
-      'badRequest',
-    ],
-    ['no body', 'test/echo.app', undefined, undefined, 'badRequest'],
-    [
-      'a truncated multipart body',
-      'test/echo.app',
-      truncated,
-      'multipart/form-data; boundary=XYZ',
-      'badRequest',
-    ],
-    [
-      'multipart without a boundary',
-      'test/echo.app',
-      truncated,
-      'multipart/form-data',
-      'badRequest',
-    ],
-    ['an unknown path', 'us-app/us/nothing.app', 'x', 'text/plain', 'unknownPath'],
-    [
-      'a known path with its slashes normalised',
-      'us-app/mssage/readMsg.app',
-      'x',
-      'text/plain',
-      'unknownPath',
-    ],
-  ] as const)('%s', async (_case, path, payload, contentType, refusal) => {
-    const expected = {
-      badRequest: { errCode: '10002', errDesc: '请求格式错误', result: null },
-      unknownPath: { errCode: '10003', errDesc: '接口不存在', result: null },
-    }[refusal];
-    expect(await service.raw(path, payload, contentType)).toEqual({ status: 200, body: expected });
-    await expectStillAnswering();
-  });
-
-  const photo = { data: Buffer.from('x'), type: 'image/jpg', name: 'image.jpg' };
-  test.each([
-    [
-      'a file over 5 MB',
-      { big: { ...photo, data: Buffer.alloc(5 * 1024 * 1024 + 1) } },
-      '上传文件过大',
-    ],
-    [
-      'seven files',
-      Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map(i => [`p${i}`, photo])),
-      '上传文件数量过多',
-    ],
-  ])('%s is refused', async (_case, files, errDesc) => {
-    expect((await service.post('test/echo.app', {}, { files })).errDesc).toBe(errDesc);
-    await expectStillAnswering();
-  });
-
-  test('a field sent twice is refused', async () => {
-    const form = await encodeForm([
-      ['a', '1'],
-      ['a', '2'],
-      ['appType', 'android'],
-      ['submitTime', '1'],
-      ['appVersion', '1'],
+// Small bodies are parsed in one piece, larger ones as they stream: both readers answer alike.
+describe.each([
+  ['in one piece', () => service],
+  ['as it streams', () => streaming],
+])(
+  'bad requests read %s get a refusal envelope and the service keeps answering',
+  (_reader, target) => {
+    const truncated = '--XYZ\r\nContent-Disposition: form-data; name="a"\r\n\r\n1\r\n--XY';
+    test.each([
+      ['a JSON body', 'test/echo.app', '{"a":1}', 'application/json', 'badRequest'],
       [
-        'sign',
-        md5(`${TEST_SIGN_KEY}a=2&appType=android&appVersion=1&submitTime=1${TEST_SIGN_KEY}`),
+        'a form-urlencoded body',
+        'test/echo.app',
+        'a=1',
+        'application/x-www-form-urlencoded',
+        'badRequest',
       ],
-    ]);
-    const { body } = await service.raw('test/echo.app', form.payload, form.headers['content-type']);
-    expect(body).toMatchObject({ errCode: '10002' });
-  });
-
-  test.each([
-    ['appType', 'web', '客户端类型不正确'],
-    ['submitTime', 'yesterday', '请求时间格式不正确'],
-    ['appVersion', '', '缺少客户端版本'],
-  ])('the client field %s = "%s" is refused', async (name, value, errDesc) => {
-    const values: Record<string, string> = {
-      appType: 'ios',
-      submitTime: '1773540000000',
-      appVersion: '1.0.0',
-      [name]: value,
-    };
-    const pairs = Object.keys(values)
-      .sort()
-      .map(key => `${key}=${values[key]}`)
-      .join('&');
-    const form = await encodeForm([
-      ...Object.entries(values),
-      ['sign', md5(`${TEST_SIGN_KEY}${pairs}${TEST_SIGN_KEY}`)],
-    ]);
-    const { body } = await service.raw('test/echo.app', form.payload, form.headers['content-type']);
-    expect(body).toEqual({ errCode: '10006', errDesc, result: null });
-  });
-
-  test('a failing handler answers a refusal that does not show its error', async () => {
-    expect(await service.post('test/broken.app')).toEqual({
-      errCode: '10099',
-      errDesc: '服务繁忙，请稍后再试',
-      result: null,
+      ['no body', 'test/echo.app', undefined, undefined, 'badRequest'],
+      [
+        'a truncated multipart body',
+        'test/echo.app',
+        truncated,
+        'multipart/form-data; boundary=XYZ',
+        'badRequest',
+      ],
+      [
+        'multipart without a boundary',
+        'test/echo.app',
+        truncated,
+        'multipart/form-data',
+        'badRequest',
+      ],
+      ['an unknown path', 'us-app/us/nothing.app', 'x', 'text/plain', 'unknownPath'],
+      [
+        'a known path with its slashes normalised',
+        'us-app/mssage/readMsg.app',
+        'x',
+        'text/plain',
+        'unknownPath',
+      ],
+    ] as const)('%s', async (_case, path, payload, contentType, refusal) => {
+      const expected = {
+        badRequest: { errCode: '10002', errDesc: '请求格式错误', result: null },
+        unknownPath: { errCode: '10003', errDesc: '接口不存在', result: null },
+      }[refusal];
+      expect(await target().raw(path, payload, contentType)).toEqual({
+        status: 200,
+        body: expected,
+      });
+      await expectStillAnswering(target());
     });
-    await expectStillAnswering();
-  });
 
-  test('a handler refusal keeps its code and text', async () => {
-    expect(await service.post('test/refuses.app')).toEqual({
-      errCode: '10050',
-      errDesc: '拒绝',
-      result: null,
+    const photo = { data: Buffer.from('x'), type: 'image/jpg', name: 'image.jpg' };
+    test.each([
+      [
+        'a file over 5 MB',
+        { big: { ...photo, data: Buffer.alloc(5 * 1024 * 1024 + 1) } },
+        '上传文件过大',
+      ],
+      [
+        'seven files',
+        Object.fromEntries([1, 2, 3, 4, 5, 6, 7].map(i => [`p${i}`, photo])),
+        '上传文件数量过多',
+      ],
+    ])('%s is refused', async (_case, files, errDesc) => {
+      expect((await target().post('test/echo.app', {}, { files })).errDesc).toBe(errDesc);
+      await expectStillAnswering(target());
     });
-  });
-});
+
+    test('a field sent twice is refused', async () => {
+      const form = await encodeForm([
+        ['a', '1'],
+        ['a', '2'],
+        ['appType', 'android'],
+        ['submitTime', '1'],
+        ['appVersion', '1'],
+        [
+          'sign',
+          md5(`${TEST_SIGN_KEY}a=2&appType=android&appVersion=1&submitTime=1${TEST_SIGN_KEY}`),
+        ],
+      ]);
+      const { body } = await target().raw(
+        'test/echo.app',
+        form.payload,
+        form.headers['content-type'],
+      );
+      expect(body).toMatchObject({ errCode: '10002' });
+    });
+
+    test.each([
+      ['appType', 'web', '客户端类型不正确'],
+      ['submitTime', 'yesterday', '请求时间格式不正确'],
+      ['appVersion', '', '缺少客户端版本'],
+    ])('the client field %s = "%s" is refused', async (name, value, errDesc) => {
+      const values: Record<string, string> = {
+        appType: 'ios',
+        submitTime: '1773540000000',
+        appVersion: '1.0.0',
+        [name]: value,
+      };
+      const pairs = Object.keys(values)
+        .sort()
+        .map(key => `${key}=${values[key]}`)
+        .join('&');
+      const form = await encodeForm([
+        ...Object.entries(values),
+        ['sign', md5(`${TEST_SIGN_KEY}${pairs}${TEST_SIGN_KEY}`)],
+      ]);
+      const { body } = await target().raw(
+        'test/echo.app',
+        form.payload,
+        form.headers['content-type'],
+      );
+      expect(body).toEqual({ errCode: '10006', errDesc, result: null });
+    });
+
+    test('a failing handler answers a refusal that does not show its error', async () => {
+      expect(await target().post('test/broken.app')).toEqual({
+        errCode: '10099',
+        errDesc: '服务繁忙，请稍后再试',
+        result: null,
+      });
+      await expectStillAnswering(target());
+    });
+
+    test('a handler refusal keeps its code and text', async () => {
+      expect(await target().post('test/refuses.app')).toEqual({
+        errCode: '10050',
+        errDesc: '拒绝',
+        result: null,
+      });
+    });
+  },
+);
 
 describe('sessions', () => {
   test.each([

@@ -1,6 +1,7 @@
 import Busboy, { type BusboyHeaders, type BusboyInstance } from '@fastify/busboy';
 import type { FastifyRequest } from 'fastify';
 import { ServiceError } from '../errors';
+import { boundaryOf, parseMultipart } from './multipart';
 import { FILE_SIGN_VALUE } from './sign';
 
 export const UPLOAD_LIMITS = {
@@ -13,7 +14,7 @@ export const UPLOAD_LIMITS = {
 /** The largest body read at all: every file at its limit plus room for the text fields. */
 export const MULTIPART_BODY_LIMIT = UPLOAD_LIMITS.files * UPLOAD_LIMITS.fileSize + 1024 * 1024;
 
-/** Limits handed to the streaming parser. */
+/** Limits of both readers. */
 const PARSER_LIMITS = {
   ...UPLOAD_LIMITS,
   parts: UPLOAD_LIMITS.files + UPLOAD_LIMITS.fields,
@@ -39,18 +40,69 @@ export function isMultipart(contentType: string | undefined): boolean {
   return /^\s*multipart\/form-data\s*(;|$)/i.test(contentType ?? '');
 }
 
-/**
- * Reads the multipart body, `whole` (a small body, in one piece once it has arrived) or as it
- * streams: text parts whole (they are small), file parts into memory up to the file limit. A file over the limit, a part over a count, a field sent twice or
- * a broken body is refused at once, and the rest of the body is not read.
- */
-export function readForm(request: FastifyRequest, whole = false): Promise<RequestForm> {
+/** Gathers the parts of a form; a part's name must be given and new. */
+class FormParts implements RequestForm {
+  readonly fields = new Map<string, string>();
+  readonly files = new Map<string, UploadedFile>();
+  readonly signedValues = new Map<string, string>();
+
+  claim(name: string, signedValue: string): boolean {
+    if (!name || this.signedValues.has(name)) {
+      return false;
+    }
+    this.signedValues.set(name, signedValue);
+    return true;
+  }
+}
+
+/** A small body, parsed in one piece once it has arrived: far cheaper than a stream of parts. */
+function readWhole(request: FastifyRequest): Promise<RequestForm> {
   return new Promise((resolve, reject) => {
     const body = request.raw;
-    if (!isMultipart(request.headers['content-type'])) {
+    const boundary = boundaryOf(request.headers['content-type'] ?? '');
+    if (boundary === undefined) {
       reject(ServiceError.of('badRequest'));
       return;
     }
+    const chunks: Buffer[] = [];
+    body.on('data', (chunk: Buffer) => chunks.push(chunk));
+    body.once('error', () => reject(ServiceError.of('badRequest')));
+    body.once('close', () => {
+      if (!body.readableEnded) reject(ServiceError.of('badRequest'));
+    });
+    body.once('end', () => {
+      try {
+        const form = new FormParts();
+        const whole = chunks.length === 1 ? chunks[0] : Buffer.concat(chunks);
+        for (const part of parseMultipart(whole, boundary, PARSER_LIMITS)) {
+          const isFile = part.filename !== undefined;
+          const value = isFile ? FILE_SIGN_VALUE : part.data.toString('utf8');
+          if (!form.claim(part.name, value)) {
+            throw ServiceError.of('badRequest');
+          }
+          if (isFile) {
+            const { name, filename = '', contentType, data } = part;
+            form.files.set(name, { field: name, filename, mimeType: contentType, data });
+          } else {
+            form.fields.set(part.name, value);
+          }
+        }
+        resolve(form);
+      } catch (error) {
+        reject(error instanceof ServiceError ? error : ServiceError.of('badRequest'));
+      }
+    });
+  });
+}
+
+/**
+ * Reads the multipart body as it streams: text parts whole (they are small), file parts into
+ * memory up to the file limit. A file over the limit, a part over a count, a field sent twice or
+ * a broken body is refused at once, and the rest of the body is not read.
+ */
+function readStreamed(request: FastifyRequest): Promise<RequestForm> {
+  return new Promise((resolve, reject) => {
+    const body = request.raw;
     let parser: BusboyInstance;
     try {
       parser = Busboy({ headers: request.headers as BusboyHeaders, limits: PARSER_LIMITS });
@@ -58,9 +110,7 @@ export function readForm(request: FastifyRequest, whole = false): Promise<Reques
       reject(ServiceError.of('badRequest'));
       return;
     }
-    const fields = new Map<string, string>();
-    const files = new Map<string, UploadedFile>();
-    const signedValues = new Map<string, string>();
+    const form = new FormParts();
     let filesReading = 0;
     let parsed = false;
     let failed = false;
@@ -73,16 +123,14 @@ export function readForm(request: FastifyRequest, whole = false): Promise<Reques
     };
     const settle = () => {
       if (parsed && filesReading === 0 && !failed) {
-        resolve({ fields, files, signedValues });
+        resolve(form);
       }
     };
-    /** A part's name must be given and new. */
     const claim = (name: string, signedValue: string): boolean => {
-      if (failed || !name || signedValues.has(name)) {
+      if (failed || !form.claim(name, signedValue)) {
         fail('badRequest');
         return false;
       }
-      signedValues.set(name, signedValue);
       return true;
     };
 
@@ -90,7 +138,7 @@ export function readForm(request: FastifyRequest, whole = false): Promise<Reques
       if (nameTruncated || valueTruncated) {
         fail('badRequest');
       } else if (claim(name, value)) {
-        fields.set(name, value);
+        form.fields.set(name, value);
       }
     });
     parser.on('file', (name, stream, filename, _encoding, mimeType) => {
@@ -104,7 +152,7 @@ export function readForm(request: FastifyRequest, whole = false): Promise<Reques
       stream.once('limit', () => fail('fileTooLarge'));
       stream.once('end', () => {
         filesReading -= 1;
-        files.set(name, { field: name, filename, mimeType, data: Buffer.concat(chunks) });
+        form.files.set(name, { field: name, filename, mimeType, data: Buffer.concat(chunks) });
         settle();
       });
     });
@@ -120,13 +168,14 @@ export function readForm(request: FastifyRequest, whole = false): Promise<Reques
     body.once('close', () => {
       if (!body.readableEnded) fail('badRequest');
     });
-    if (whole) {
-      // A small body is parsed in one piece once it has arrived: cheaper than a stream of parts.
-      const chunks: Buffer[] = [];
-      body.on('data', (chunk: Buffer) => chunks.push(chunk));
-      body.once('end', () => parser.end(Buffer.concat(chunks)));
-    } else {
-      body.pipe(parser);
-    }
+    body.pipe(parser);
   });
+}
+
+/** Reads the multipart body, `whole` (a small body, in one piece once it has arrived) or as it streams. */
+export function readForm(request: FastifyRequest, whole = false): Promise<RequestForm> {
+  if (!isMultipart(request.headers['content-type'])) {
+    return Promise.reject(ServiceError.of('badRequest'));
+  }
+  return whole ? readWhole(request) : readStreamed(request);
 }

@@ -71,6 +71,7 @@ function readBody(request: FastifyRequest, context: PipelineContext): Promise<Re
 export async function answerRequest(
   request: FastifyRequest,
   reply: FastifyReply,
+  servicePath: string,
   route: Route,
   context: PipelineContext,
 ): Promise<Envelope> {
@@ -105,7 +106,7 @@ export async function answerRequest(
     }
     // The signature does not cover the path, and the app signs equal fields on several paths in
     // one millisecond: a replay is the same signature on the same path.
-    const replayKey = `${request.routeOptions.url ?? ''} ${sign}`;
+    const replayKey = `${servicePath} ${sign}`;
     if (!context.replays.firstSight(replayKey, submitTime + SUBMIT_TIME_WINDOW_MS, now)) {
       throw ServiceError.of('replayedRequest');
     }
@@ -134,7 +135,7 @@ export async function answerRequest(
       return refusal(error.errCode, error.errDesc);
     }
     // Only the path and the error: request bodies carry passwords, codes and signatures.
-    request.log.error({ path: request.routeOptions.url, err: error }, 'request failed');
+    request.log.error({ path: servicePath, err: error }, 'request failed');
     return refusal(REFUSALS.internal.errCode, REFUSALS.internal.errDesc);
   }
 }

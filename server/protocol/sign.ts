@@ -1,4 +1,4 @@
-import { createHash, timingSafeEqual } from 'node:crypto';
+import { hash, timingSafeEqual } from 'node:crypto';
 
 /** Names that carry the signature itself or the session; they are not signed. */
 const UNSIGNED = new Set(['sign', 'appSessionId']);
@@ -17,7 +17,7 @@ export function signedText(values: ReadonlyMap<string, string>, secret: string):
 }
 
 export function computeSign(values: ReadonlyMap<string, string>, secret: string): string {
-  return createHash('md5').update(signedText(values, secret), 'utf8').digest('hex');
+  return hash('md5', signedText(values, secret), 'hex');
 }
 
 export function signMatches(
