@@ -24,10 +24,11 @@ export async function runLoad(
         }),
     ),
   );
+  // Joined without spreading: a minute of requests holds more values than a call takes arguments.
   const latencies: Record<string, number[]> = {};
   for (const result of results) {
     for (const [kind, values] of Object.entries(result.latencies)) {
-      (latencies[kind] ??= []).push(...values);
+      latencies[kind] = (latencies[kind] ?? []).concat(values);
     }
   }
   return {

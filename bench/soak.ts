@@ -81,8 +81,7 @@ async function main(): Promise<void> {
       ],
       durationMs: SECONDS * 1000,
       warmupMs: 0,
-    });
-    clearInterval(sampling);
+    }).finally(() => clearInterval(sampling));
 
     const third = Math.floor(samples.length / 3);
     const growthMb = mean(samples.slice(2 * third)) - mean(samples.slice(third, 2 * third));
