@@ -77,7 +77,14 @@ function guarded(level: 'error' | 'warn', print: (...args: unknown[]) => void) {
 console.error = guarded('error', console.error);
 console.warn = guarded('warn', console.warn);
 
-afterEach(() => {
+// Lists draw their next rows 50 ms after a change, on a timer of their own: the last such update
+// of a test lands inside act before the output is checked. The timer is the real one, whatever
+// clock a test has put in place.
+const LIST_BATCH_MS = 60;
+const realSetTimeout = globalThis.setTimeout;
+
+afterEach(async () => {
+  await act(() => new Promise<void>(resolve => realSetTimeout(resolve, LIST_BATCH_MS)));
   if (unexpectedOutput.length > 0) {
     const found = unexpectedOutput.splice(0);
     throw new Error(`Unexpected console output:\n${found.join('\n')}`);
