@@ -39,26 +39,30 @@ jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/doubl
 jest.mock('@/platform/local-file', () => jest.requireActual('@/platform/local-file/double'));
 jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/double'));
 
-// Animation frames land inside act. The stack starts and ends each screen's entrance a frame or
-// two after mounting, on frame timers that may fire while a test awaits something else; inside a
-// wait for the screen (which turns the act environment off) they run as they are.
+// Timers fire inside act. Lists draw their next rows, and the stack starts and ends each screen's
+// entrance, on short timers of their own that may fire while a test awaits something else or has
+// just ended. Inside a wait for the screen (which turns the act environment off) and under a
+// test's fake timers they run as they are.
 {
-  type FrameRequest = (callback: (time: number) => void) => ReturnType<typeof setTimeout>;
   const actEnvironment = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
-  let requestFrame = globalThis.requestAnimationFrame as unknown as FrameRequest;
-  const requestFrameInAct: FrameRequest = callback =>
-    requestFrame(time => {
-      if (actEnvironment.IS_REACT_ACT_ENVIRONMENT) act(() => callback(time));
-      else callback(time);
-    });
-  // The animation library's double installs its own frames when first loaded: keep them, wrapped.
-  Object.defineProperty(globalThis, 'requestAnimationFrame', {
-    configurable: true,
-    get: () => requestFrameInAct,
-    set: (given: FrameRequest) => {
-      requestFrame = given;
-    },
-  });
+  const realSetTimeout = globalThis.setTimeout;
+  const setTimeoutInAct = (
+    callback: (...args: unknown[]) => void,
+    ms?: number,
+    ...args: unknown[]
+  ) =>
+    realSetTimeout(() => {
+      if (!actEnvironment.IS_REACT_ACT_ENVIRONMENT) {
+        callback(...args);
+        return;
+      }
+      act(() => {
+        callback(...args);
+      });
+    }, ms);
+  globalThis.setTimeout = Object.assign(setTimeoutInAct, {
+    __promisify__: realSetTimeout.__promisify__,
+  }) as typeof setTimeout;
 }
 
 // A green run is quiet: a console error or warning that no test expects fails the test it came
@@ -77,14 +81,7 @@ function guarded(level: 'error' | 'warn', print: (...args: unknown[]) => void) {
 console.error = guarded('error', console.error);
 console.warn = guarded('warn', console.warn);
 
-// Lists draw their next rows 50 ms after a change, on a timer of their own: the last such update
-// of a test lands inside act before the output is checked. The timer is the real one, whatever
-// clock a test has put in place.
-const LIST_BATCH_MS = 60;
-const realSetTimeout = globalThis.setTimeout;
-
-afterEach(async () => {
-  await act(() => new Promise<void>(resolve => realSetTimeout(resolve, LIST_BATCH_MS)));
+afterEach(() => {
   if (unexpectedOutput.length > 0) {
     const found = unexpectedOutput.splice(0);
     throw new Error(`Unexpected console output:\n${found.join('\n')}`);
