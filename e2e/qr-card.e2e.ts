@@ -1,3 +1,5 @@
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 import { expect, screenshotPath, test } from './fixtures';
 
 test.describe('QR card', () => {
@@ -22,6 +24,10 @@ test.describe('QR card', () => {
         expect(Math.abs(square.width - square.height)).toBeLessThan(1);
         expect(square.width / card.width).toBeCloseTo(8 / 9, 1);
       }
+      // The code reads back as the card's text, portrait in its middle and all.
+      const image = PNG.sync.read(await page.getByTestId('qr-card').screenshot());
+      const read = jsQR(new Uint8ClampedArray(image.data), image.width, image.height);
+      expect(read?.data).toBe('TAMO名片 若衡 上海栾舟湾公司');
       await page.screenshot({ path: screenshotPath(`qr-card-${width}`), animations: 'disabled' });
       await page.getByRole('button', { name: '返回' }).click();
       await expect(page.getByTestId('gallery-qr-card')).toBeVisible();

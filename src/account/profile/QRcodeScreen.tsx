@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
+import Svg, { Path, Rect } from 'react-native-svg';
 import { PageHeader } from '@/ui/PageHeader';
+import { qrModules } from './qr-modules';
 import { SamplePortrait } from './SamplePortrait';
 
 const PORTRAIT = 70;
@@ -22,6 +23,7 @@ export function QRcodeScreen({ navigation }: { navigation: { goBack(): void } })
   // The QR square is 80 % of the screen's width, measured as the screen is laid out.
   const [width, setWidth] = useState(0);
   const qrSize = Math.round(width * 0.8);
+  const qr = useMemo(() => qrModules(dynamicData.qrText, 'H'), [dynamicData.qrText]);
 
   return (
     <View
@@ -53,7 +55,10 @@ export function QRcodeScreen({ navigation }: { navigation: { goBack(): void } })
               accessibilityLabel={`${dynamicData.name}的二维码`}
               testID="qr-code"
             >
-              <QRCode value={dynamicData.qrText} size={qrSize} ecl="H" quietZone={0} />
+              <Svg width={qrSize} height={qrSize} viewBox={`0 0 ${qr.count} ${qr.count}`}>
+                <Rect width={qr.count} height={qr.count} fill="#fff" />
+                <Path d={qr.path} fill="#000" />
+              </Svg>
               <View style={styles.centre} pointerEvents="none">
                 <View style={styles.portrait}>
                   <SamplePortrait width={PORTRAIT} height={PORTRAIT} />
