@@ -1,25 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  loginByPassword,
-  openApp,
-  screenshotPath,
-  test,
-  type RunningService,
-} from './fixtures';
-
-async function loginHome(page: Page, service: RunningService): Promise<void> {
-  await openApp(page, service);
-  const loaded = page.waitForResponse(r => r.url().endsWith('pm-app/pay/paySwitch.app'));
-  await loginByPassword(page, '13800000001');
-  await loaded;
-  await expect(page.getByText('首页')).toBeVisible();
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
-}
+import { expect, loginAsMember, snap, test } from './fixtures';
 
 /** The phone's current year and month, as the screens write them. */
 async function thisMonth(page: Page) {
@@ -45,7 +25,7 @@ test.describe('bills, records and the wallet', () => {
     page,
     service,
   }) => {
-    await loginHome(page, service);
+    await loginAsMember(page, service);
     await page.getByTestId('home-menu-1').click();
     await expect(page.getByRole('heading', { name: '缴费管理' })).toBeVisible();
     const { year, month } = await thisMonth(page);
@@ -78,7 +58,7 @@ test.describe('bills, records and the wallet', () => {
     page,
     service,
   }) => {
-    await loginHome(page, service);
+    await loginAsMember(page, service);
     await page.getByTestId('home-menu-1').click();
     await page.getByRole('link', { name: '缴费记录' }).click();
     const { year, month } = await thisMonth(page);
@@ -133,7 +113,7 @@ test.describe('bills, records and the wallet', () => {
     page,
     service,
   }) => {
-    await loginHome(page, service);
+    await loginAsMember(page, service);
     await page.getByTestId('home-account-button').click();
     await page.getByText('我的钱包', { exact: true }).click();
     await expect(page.getByRole('heading', { name: '我的钱包' })).toBeVisible();

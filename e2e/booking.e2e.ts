@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  loginByPassword,
-  openApp,
-  screenshotPath,
-  test,
-  type RunningService,
-} from './fixtures';
+import { expect, loginByPassword, openApp, type RunningService, snap, test } from './fixtures';
 
 /** Logs in as the demo member and opens the resource types from the hub's "资源申请". */
 async function openBooking(page: Page, service: RunningService): Promise<void> {
@@ -16,11 +9,6 @@ async function openBooking(page: Page, service: RunningService): Promise<void> {
   await page.getByTestId('home-menu-4').click();
   await page.getByRole('button', { name: '资源申请' }).click();
   await expect(page.getByRole('button', { name: '会议室' })).toBeVisible();
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
 }
 
 test.describe('resource booking', () => {

@@ -1,13 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  loginByPassword,
-  openApp,
-  screenshotPath,
-  test,
-  type RunningService,
-} from './fixtures';
+import { expect, loginByPassword, openApp, type RunningService, snap, test } from './fixtures';
 
 /** A PNG of one colour with a darker band, as a phone photo stands in for a licence. */
 function samplePng(width: number, height: number): Buffer {
@@ -53,11 +46,6 @@ async function openDrawerEntry(page: Page, entry: string): Promise<void> {
   await page.getByTestId('home-account-button').click();
   await expect(page.getByTestId('drawer-user-name')).toBeInViewport();
   await page.getByText(entry, { exact: true }).click();
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
 }
 
 /** Waits for the answer of a service path and gives its envelope. */

@@ -1,28 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
-import {
-  expect,
-  loginByPassword,
-  openApp,
-  screenshotPath,
-  test,
-  type RunningService,
-} from './fixtures';
-
-/** Logs in as the member with seeded decoration cases and parking spaces. */
-async function logIn(page: Page, service: RunningService): Promise<void> {
-  await openApp(page, service);
-  const loaded = page.waitForResponse(response =>
-    response.url().endsWith('pm-app/pay/paySwitch.app'),
-  );
-  await loginByPassword(page, '13800000001');
-  await loaded;
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
-}
+import { expect, loginAsMember, type RunningService, snap, test } from './fixtures';
 
 function drawing(): Buffer {
   const png = new PNG({ width: 120, height: 80 });
@@ -48,7 +26,7 @@ test.describe('decoration works', () => {
     page,
     service,
   }) => {
-    await logIn(page, service);
+    await loginAsMember(page, service);
     await page.getByTestId('home-menu-3').click();
     await expect(page.getByRole('heading', { name: '装修申报', exact: true })).toBeVisible();
     await expect(page.getByTestId('decoration-case').first()).toContainText('审核成功');
@@ -110,7 +88,7 @@ test.describe('decoration works', () => {
 
 test.describe('parking spaces', () => {
   async function openParking(page: Page, service: RunningService): Promise<void> {
-    await logIn(page, service);
+    await loginAsMember(page, service);
     await page.getByTestId('home-menu-4').click();
     await page.getByText('车位服务', { exact: true }).click();
     await expect(page.getByRole('heading', { name: '申请车位', exact: true })).toBeVisible();

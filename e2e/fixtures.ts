@@ -120,3 +120,23 @@ export async function loginByPassword(
 export function screenshotPath(name: string): string {
   return path.resolve(__dirname, '.screens', `${name}.png`);
 }
+
+/** Lets the last move settle, then keeps a picture of the page to look at. */
+export async function snap(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
+}
+
+/**
+ * Logs in as the demo member (13800000001) and waits for the home's index and pay switch, so the
+ * menu's entries lead where they should.
+ */
+export async function loginAsMember(page: Page, service: RunningService): Promise<void> {
+  await openApp(page, service);
+  const loaded = ['pm-app/getIndexInfo.app', 'pm-app/pay/paySwitch.app'].map(servicePath =>
+    page.waitForResponse(response => response.url().endsWith(servicePath)),
+  );
+  await loginByPassword(page, '13800000001');
+  await Promise.all(loaded);
+  await expect(page.getByText('首页')).toBeVisible();
+}

@@ -4,9 +4,9 @@ import {
   expectAccessible,
   loginByPassword,
   openApp,
-  screenshotPath,
-  test,
   type RunningService,
+  snap,
+  test,
 } from './fixtures';
 
 /** Opens the app, logs in and waits for the home page with its records loaded. */
@@ -22,10 +22,6 @@ async function loginHome(page: Page, service: RunningService, phone: string): Pr
 }
 
 /** A screenshot once dialogs and the drawer have finished moving. */
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
-}
 
 test.describe('home screen', () => {
   test('a new user without a company lands on the joining screen', async ({ page, service }) => {

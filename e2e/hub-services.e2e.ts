@@ -1,35 +1,11 @@
-import type { Page } from '@playwright/test';
-import {
-  expect,
-  loginByPassword,
-  openApp,
-  screenshotPath,
-  test,
-  type RunningService,
-} from './fixtures';
-
-/** Logs in as the demo member and waits for the home screen's first index. */
-async function loginHome(page: Page, service: RunningService): Promise<void> {
-  await openApp(page, service);
-  const loaded = page.waitForResponse(response =>
-    response.url().endsWith('pm-app/getIndexInfo.app'),
-  );
-  await loginByPassword(page, '13800000001');
-  await loaded;
-  await expect(page.getByText('首页')).toBeVisible();
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
-}
+import { expect, loginAsMember, snap, test } from './fixtures';
 
 test.describe('services reached through the hub and the message center', () => {
   test('a complaint filed from the hub is found among the complaints waiting', async ({
     page,
     service,
   }) => {
-    await loginHome(page, service);
+    await loginAsMember(page, service);
     await page.getByTestId('home-menu-4').click();
     await expect(page.getByTestId('property-location')).toHaveText('安澜科技园');
     await page.getByRole('button', { name: '投诉建议', exact: true }).click();
@@ -59,7 +35,7 @@ test.describe('services reached through the hub and the message center', () => {
     page,
     service,
   }) => {
-    await loginHome(page, service);
+    await loginAsMember(page, service);
     await page.getByTestId('home-message-button').click();
     await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
     await page.getByRole('tab', { name: '消息通知' }).click();

@@ -3,9 +3,10 @@ import {
   expect,
   loginByPassword,
   openApp,
-  screenshotPath,
-  test,
   type RunningService,
+  screenshotPath,
+  snap,
+  test,
 } from './fixtures';
 
 /** Logs in as the demo member and opens the property services hub from the home menu. */
@@ -19,11 +20,6 @@ async function openHub(page: Page, service: RunningService): Promise<void> {
   await page.getByTestId('home-menu-4').click();
   await Promise.all(loaded);
   await expect(page.getByTestId('property-location')).toHaveText('安澜科技园');
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
 }
 
 /** Drags across an element from its middle, by dx pixels. */

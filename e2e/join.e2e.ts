@@ -1,11 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, loginByPassword, openApp, screenshotPath, test } from './fixtures';
+import { expect, loginByPassword, openApp, snap, test } from './fixtures';
 
 /** A screenshot once toasts and dialogs have finished moving. */
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
-}
 
 async function pickPosition(
   page: Page,

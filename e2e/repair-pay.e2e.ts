@@ -1,12 +1,5 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  loginByPassword,
-  openApp,
-  screenshotPath,
-  test,
-  type RunningService,
-} from './fixtures';
+import { expect, loginAsMember, type RunningService, snap, test } from './fixtures';
 
 /** A picture the browser draws; the photo picker turns it into a JPEG. */
 const picture = (colour: string) => ({
@@ -17,22 +10,9 @@ const picture = (colour: string) => ({
   ),
 });
 
-async function loginHome(page: Page, service: RunningService): Promise<void> {
-  await openApp(page, service);
-  const loaded = page.waitForResponse(r => r.url().endsWith('pm-app/pay/paySwitch.app'));
-  await loginByPassword(page, '13800000001');
-  await loaded;
-  await expect(page.getByText('首页')).toBeVisible();
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
-}
-
 /** Opens the repair records from the home menu's "物业报修" and its "报修记录" link. */
 async function openRecords(page: Page, service: RunningService): Promise<void> {
-  await loginHome(page, service);
+  await loginAsMember(page, service);
   await page.getByTestId('home-menu-2').click();
   await expect(page.getByPlaceholder('请描述你的报修内容(200字以内)')).toBeVisible();
   await page.getByRole('link', { name: '报修记录' }).click();
@@ -57,7 +37,7 @@ async function payFee(page: Page): Promise<void> {
 
 test.describe('repair requests and their fees', () => {
   test('a repair with two photos is filed and found in "待处理"', async ({ page, service }) => {
-    await loginHome(page, service);
+    await loginAsMember(page, service);
     await page.getByTestId('home-menu-2').click();
     await page.getByRole('radio', { name: '卫生设施' }).click();
     await page.getByPlaceholder('请描述你的报修内容(200字以内)').fill('五楼女卫生间感应水龙头失灵');

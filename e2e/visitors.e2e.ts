@@ -1,27 +1,10 @@
 import type { Page } from '@playwright/test';
-import {
-  expect,
-  loginByPassword,
-  openApp,
-  screenshotPath,
-  test,
-  type RunningService,
-} from './fixtures';
+import { expect, loginAsMember, type RunningService, snap, test } from './fixtures';
 
 /** Logs in as the member with seeded visitors and passes, and opens the services hub. */
 async function openHub(page: Page, service: RunningService): Promise<void> {
-  await openApp(page, service);
-  const loaded = page.waitForResponse(response =>
-    response.url().endsWith('pm-app/getIndexInfo.app'),
-  );
-  await loginByPassword(page, '13800000001');
-  await loaded;
+  await loginAsMember(page, service);
   await page.getByTestId('home-menu-4').click();
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
 }
 
 /** Turns the wheel's columns to the rows holding the texts, in column order. */

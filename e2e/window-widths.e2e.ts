@@ -1,12 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  expect,
-  loginByPassword,
-  openApp,
-  screenshotPath,
-  test,
-  type RunningService,
-} from './fixtures';
+import { expect, loginAsMember, type RunningService, snap, test } from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -27,17 +20,10 @@ function expectInside(box: Box, frame: Box): void {
   expect(box.y + box.height).toBeLessThanOrEqual(frame.y + frame.height + 1);
 }
 
+/** Logs in as the demo member and waits for the home's service menu. */
 async function loginHome(page: Page, service: RunningService): Promise<void> {
-  await openApp(page, service);
-  const loaded = page.waitForResponse(response => response.url().endsWith('getIndexInfo.app'));
-  await loginByPassword(page, '13800000001');
-  await loaded;
+  await loginAsMember(page, service);
   await expect(page.getByText('缴费管理')).toBeVisible();
-}
-
-async function snap(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await page.screenshot({ path: screenshotPath(name), animations: 'disabled' });
 }
 
 /** A green pixel. */
