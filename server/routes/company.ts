@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { statement } from '../db/statements';
 import type { Db } from '../db/database';
+import { INDUSTRIES, POSITIONS, SCALES } from '@/service/company-choices';
 import { ServiceError } from '../errors';
 import { mediaUrl } from '../media';
 import { atMost, isFreeText, isPersonName } from '../model/text-rules';
@@ -184,48 +185,6 @@ export function licenceToKeep(
   }
   return storePhoto(settings, file);
 }
-
-export const INDUSTRIES = [
-  '互联网',
-  '金融投资',
-  '教育',
-  '文化娱乐',
-  '游戏',
-  '硬件',
-  '医疗健康',
-  '广告营销',
-  '旅游',
-  '服务类',
-  '物流',
-  '房产',
-  '管理',
-  '贸易',
-  '其他',
-] as const;
-
-export const SCALES = [
-  '20人以内',
-  '20-99人',
-  '100-299人',
-  '300-599人',
-  '600-999人',
-  '1000人以上',
-] as const;
-
-export const POSITIONS = [
-  '人事',
-  '行政',
-  '财务',
-  '法务',
-  '市场',
-  '公关',
-  '销售',
-  '采购',
-  '运营',
-  '客服',
-  '技术',
-  '设计',
-] as const;
 
 const isCreditCode = (value: string): boolean => /^[0-9A-Z]{18}$/.test(value);
 const trimmed =

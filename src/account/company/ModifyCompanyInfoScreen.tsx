@@ -17,17 +17,15 @@ import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceS
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { SUBMIT_RESULT_MS } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
+import { INDUSTRIES, POSITIONS, SCALES } from '@/service/company-choices';
 import { accountStyles } from '../account-styles';
-import { POSITIONS } from '../join/PositionPicker';
 import {
   absoluteAddress,
   companyFormFailure,
   companyRequest,
   formOfUser,
   hasPicture,
-  INDUSTRIES,
   isServicePicture,
-  SCALES,
   type CompanyForm,
 } from './company-form';
 import { pickCroppedPhoto } from './cropped-photo';

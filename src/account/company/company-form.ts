@@ -2,33 +2,6 @@ import type { Attachment, UserInfo } from '@/service/types';
 import { firstFailure, isMobileNumber, type Check } from '../account-rules';
 import { isFreeText, isPersonName } from '@/service/text-rules';
 
-export const INDUSTRIES: readonly string[] = [
-  '互联网',
-  '金融投资',
-  '教育',
-  '文化娱乐',
-  '游戏',
-  '硬件',
-  '医疗健康',
-  '广告营销',
-  '旅游',
-  '服务类',
-  '物流',
-  '房产',
-  '管理',
-  '贸易',
-  '其他',
-];
-
-export const SCALES: readonly string[] = [
-  '20人以内',
-  '20-99人',
-  '100-299人',
-  '300-599人',
-  '600-999人',
-  '1000人以上',
-];
-
 /** The company form as typed and chosen; `imgSrc` is the licence picture's address. */
 export interface CompanyForm {
   comName: string;

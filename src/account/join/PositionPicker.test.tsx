@@ -10,7 +10,8 @@ import {
   pickerValues,
   turnPicker,
 } from '@/platform/wheel-picker/testing';
-import { POSITIONS, PositionPicker, type PositionPickerHandle } from './PositionPicker';
+import { POSITIONS } from '@/service/company-choices';
+import { PositionPicker, type PositionPickerHandle } from './PositionPicker';
 import { Touchable } from '@/ui/Touchable';
 
 const changeData = jest.fn();

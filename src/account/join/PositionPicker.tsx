@@ -1,23 +1,8 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { keyboard } from '@/platform/keyboard';
 import { wheelPicker } from '@/platform/wheel-picker';
+import { POSITIONS } from '@/service/company-choices';
 import { WheelDimLayer } from '@/services/common/DateWheels';
-
-/** The positions a user can pick, in the order the wheel shows them. */
-export const POSITIONS: readonly string[] = [
-  '人事',
-  '行政',
-  '财务',
-  '法务',
-  '市场',
-  '公关',
-  '销售',
-  '采购',
-  '运营',
-  '客服',
-  '技术',
-  '设计',
-];
 
 /** 1 opens the picker, 2 closes it. */
 export type PickerToggle = 1 | 2;
