@@ -64,9 +64,6 @@ async function scrollToEnd() {
 }
 
 describe('MyList', () => {
-  // The list draws further rows in batches on a short timer: the last batch lands inside act.
-  afterEach(() => act(() => new Promise<void>(resolve => setTimeout(resolve, 100))));
-
   it('asks for page 1 when it appears and for the next page at the end of the rows', async () => {
     serveRows(12);
     await renderList();

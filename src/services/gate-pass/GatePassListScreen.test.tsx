@@ -57,9 +57,6 @@ async function show() {
 }
 
 describe('GatePassListScreen', () => {
-  // The code dialog's fade and the stack's last frames end inside act, not after the test.
-  afterEach(settleNavigation);
-
   test('records under month headings; a refused pass is inert; the remark box only with feedback', async () => {
     fakeHttp.handler = () => envelope('10000', PASSES);
     await show();
