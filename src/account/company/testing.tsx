@@ -11,17 +11,6 @@ import type { UserInfo } from '@/service/types';
 
 const Stack = createStackNavigator();
 
-// The app passes functions in route parameters on purpose (the `callBack` convention) and keeps
-// the navigation state in memory only; the app root silences this same notice.
-const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
-const warn = console.warn;
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-    if (typeof message === 'string' && message.startsWith(NON_SERIALIZABLE)) return;
-    warn(message, ...rest);
-  });
-});
-
 /** Stands in for a screen outside the feature: shows its route name and parameters. */
 function RouteStub({ route }: StackScreenProps<ParamListBase>) {
   return (

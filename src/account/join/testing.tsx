@@ -10,19 +10,6 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 
 const Stack = createStackNavigator();
 
-// Screens hand each other callBacks in their parameters; the app silences this notice likewise.
-const NON_SERIALIZABLE = 'Non-serializable values were found in the navigation state';
-const warn = console.warn.bind(console);
-beforeEach(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].includes(NON_SERIALIZABLE)) return;
-    warn(...args);
-  });
-});
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 function RouteStub({ route }: StackScreenProps<ParamListBase>) {
   return <Text testID="route-stub">{route.name}</Text>;
 }

@@ -18,17 +18,6 @@ import { PayDetailScreen } from './PayDetailScreen';
 import { PayManageScreen } from './PayManageScreen';
 import { PayRecordScreen } from './PayRecordScreen';
 
-// The app's route table passes functions in route parameters on purpose (`goBack`), and the
-// app itself hides the navigation's warning about it; so do these tests.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((message: unknown, ...rest: unknown[]) => {
-    if (String(message).startsWith('Non-serializable values were found')) return;
-    warn(message, ...rest);
-  });
-});
-afterAll(() => jest.restoreAllMocks());
-
 const Stack = createStackNavigator<RootStackParamList>();
 const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 const topRoute = () => {

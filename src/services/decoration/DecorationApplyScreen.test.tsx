@@ -92,18 +92,11 @@ const posted = (path: string) => fakeHttp.requests.filter(r => r.path === path);
 const cards = () => screen.queryAllByTestId('decoration-case');
 
 beforeEach(() => {
-  // The success screen's callBack is a function in the route's parameters, as the app intends.
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (String(args[0]).includes('Non-serializable values')) return;
-    warn(...args);
-  });
   jest.useFakeTimers();
   setShared('paySwitch', true);
   setShared('userInfo', { userName: '李雨桐', phoneNo: '13800000001' } as UserInfo);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
   setShared('paySwitch', undefined);
   setShared('userInfo', undefined);
   jest.useRealTimers();
