@@ -20,8 +20,12 @@ export type PageHeaderProps = {
   rightContent?: ReactNode;
   /** Width of each end of the bar; wider for a right-hand link of several characters. */
   sideWidth?: number;
-  /** Replaces what the back arrow does (the screen then runs its `callBack` itself). */
+  /**
+   * Replaces what the back arrow does: the screen then runs its `callBack` itself, or not at all
+   * where its callBack hands a result over.
+   */
   onBack?: () => void;
+  backTestID?: string;
   ref?: Ref<PageHeaderHandle>;
 };
 
@@ -36,6 +40,7 @@ export function PageHeader({
   rightContent,
   sideWidth = SIDE_WIDTH,
   onBack,
+  backTestID = 'page-header-back',
   ref,
 }: PageHeaderProps) {
   const route = useRoute();
@@ -60,7 +65,7 @@ export function PageHeader({
       <AppStatusBar bgColor={dimmed ? Colors.pickerDim : undefined} />
       <View style={styles.bar}>
         <Touchable
-          testID="page-header-back"
+          testID={backTestID}
           accessibilityRole="button"
           accessibilityLabel="返回"
           hitSlop={{ top: 4, bottom: 4, right: 12 }}

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { reset, type Dispatcher } from '@/service/navigation';
-import { JoinBar } from './JoinBar';
+import { PageHeader } from '@/ui/PageHeader';
 import { LeaveConfirmDialog, type LeaveConfirmDialogHandle } from './LeaveConfirmDialog';
 import { Touchable } from '@/ui/Touchable';
 
@@ -37,12 +37,13 @@ export function JoinFormHeader({
 
   return (
     <>
-      <JoinBar
+      <PageHeader
         title="企业加入"
+        navigation={navigation}
         onBack={_goBack}
-        dimmed={pickerVisible}
+        modalVisible={pickerVisible}
         backTestID="join-back"
-        right={
+        rightContent={
           <Touchable
             testID="join-skip"
             accessibilityRole="button"

@@ -12,7 +12,7 @@ import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { ACCENT, accountStyles } from '@/account/account-styles';
 import type { Place } from './company-record';
-import { JoinBar } from './JoinBar';
+import { PageHeader } from '@/ui/PageHeader';
 import { locatedPlace, readPageMessage } from './page-message';
 import { Touchable } from '@/ui/Touchable';
 
@@ -83,11 +83,12 @@ export function MapLocationScreen({ navigation, route }: ScreenProps<'MapLocatio
 
   return (
     <View style={styles.page}>
-      <JoinBar
+      <PageHeader
         title="确认地址"
+        navigation={navigation}
         onBack={() => navigation.goBack()}
         backTestID="map-back"
-        right={
+        rightContent={
           <Touchable
             testID="map-search"
             accessibilityRole="button"
