@@ -7,12 +7,13 @@ import { appConfig } from '@/service/config';
 import { ServicePages, ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
-import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import type { CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { ACCENT } from '@/account/account-styles';
 import type { Place } from './company-record';
 import { readPageMessage, readPlaces, searchScript } from './page-message';
 import { Touchable } from '@/ui/Touchable';
+import { SearchBar } from './SearchBar';
 
 const placeKey = (place: Place, index: number) => `${index}-${place.building}`;
 
@@ -69,39 +70,26 @@ export function SearchAddressScreen({ navigation, route }: ScreenProps<'SearchAd
   return (
     <View style={styles.page}>
       <AppStatusBar />
-      <View style={styles.bar}>
-        <View style={styles.city}>
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <IconFont name="icon-dingwei" size={16} color={ACCENT} />
+      <SearchBar
+        start={
+          <View style={styles.city}>
+            <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+              <IconFont name="icon-dingwei" size={16} color={ACCENT} />
+            </View>
+            <Text numberOfLines={1} style={styles.cityText} testID="address-city">
+              {city || '定位中'}
+            </Text>
           </View>
-          <Text numberOfLines={1} style={styles.cityText} testID="address-city">
-            {city || '定位中'}
-          </Text>
-        </View>
-        <View style={styles.box}>
-          <CommonInput
-            ref={keywordField}
-            testID="address-keyword"
-            accessibilityLabel="搜索园区或写字楼"
-            placeholder="请输入园区/写字楼搜索"
-            returnKeyType="go"
-            onSubmitEditing={search}
-            style={styles.keyword}
-          />
-        </View>
-        <Touchable
-          testID="address-cancel"
-          accessibilityRole="button"
-          accessibilityLabel="取消"
-          onPress={() => navigation.goBack()}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Touchable>
-      </View>
-      <Text accessibilityRole="header" style={styles.hidden}>
-        搜索地址
-      </Text>
+        }
+        keywordRef={keywordField}
+        keywordTestID="address-keyword"
+        keywordLabel="搜索园区或写字楼"
+        placeholder="请输入园区/写字楼搜索"
+        onSearch={search}
+        cancelTestID="address-cancel"
+        onCancel={() => navigation.goBack()}
+        heading="搜索地址"
+      />
       {dynamicData.length > 0 ? (
         <FlatList data={dynamicData} keyExtractor={placeKey} renderItem={renderPlace} />
       ) : (
@@ -123,34 +111,14 @@ export function SearchAddressScreen({ navigation, route }: ScreenProps<'SearchAd
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    height: 50,
+  city: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: '#eee',
+    maxWidth: 90,
+    marginLeft: 12,
+    marginRight: 8,
   },
-  city: { flexDirection: 'row', alignItems: 'center', maxWidth: 90, marginRight: 8 },
   cityText: { marginLeft: 4, fontSize: 14, color: '#333' },
-  box: {
-    flex: 1,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#f3f3f3',
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-  },
-  keyword: {
-    fontSize: 14,
-    color: '#333',
-    paddingVertical: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  cancel: { height: '100%', justifyContent: 'center', paddingHorizontal: 14 },
-  cancelText: { fontSize: 15, color: '#333' },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   place: {
     paddingHorizontal: 16,
     paddingVertical: 12,

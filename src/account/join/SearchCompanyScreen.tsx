@@ -7,7 +7,7 @@ import { AppToast } from '@/service/app-toast';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
-import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import type { CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -25,6 +25,7 @@ import {
 } from './company-search';
 import { readPageMessage, searchScript } from './page-message';
 import { Touchable } from '@/ui/Touchable';
+import { SearchBar } from './SearchBar';
 
 /** How long "提交成功" shows before a company joined at once is handed back. */
 export const JOINED_RETURN_MS = 1000;
@@ -166,43 +167,28 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
   return (
     <View style={styles.page}>
       <AppStatusBar />
-      <View style={styles.bar}>
-        <Touchable
-          testID="company-back"
-          accessibilityRole="button"
-          accessibilityLabel="返回"
-          onPress={() => navigation.goBack()}
-          style={styles.back}
-        >
-          <IconFont name="icon-zuo1" size={20} color="#333" />
-        </Touchable>
-        <View style={styles.box}>
-          <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-            <IconFont name="icon-sousuo" size={16} color="#999" />
-          </View>
-          <CommonInput
-            ref={keywordField}
-            testID="company-keyword"
-            accessibilityLabel="企业关键字"
-            placeholder="输入企业关键字搜索"
-            returnKeyType="go"
-            onSubmitEditing={() => void _searchLocation()}
-            style={styles.keyword}
-          />
-        </View>
-        <Touchable
-          testID="company-cancel"
-          accessibilityRole="button"
-          accessibilityLabel="取消"
-          onPress={() => navigation.goBack()}
-          style={styles.cancel}
-        >
-          <Text style={styles.cancelText}>取消</Text>
-        </Touchable>
-      </View>
-      <Text accessibilityRole="header" style={styles.hidden}>
-        搜索企业
-      </Text>
+      <SearchBar
+        start={
+          <Touchable
+            testID="company-back"
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+            onPress={() => navigation.goBack()}
+            style={styles.back}
+          >
+            <IconFont name="icon-zuo1" size={20} color="#333" />
+          </Touchable>
+        }
+        magnifier
+        keywordRef={keywordField}
+        keywordTestID="company-keyword"
+        keywordLabel="企业关键字"
+        placeholder="输入企业关键字搜索"
+        onSearch={() => void _searchLocation()}
+        cancelTestID="company-cancel"
+        onCancel={() => navigation.goBack()}
+        heading="搜索企业"
+      />
       {search.isManual ? (
         <>
           <Touchable
@@ -248,35 +234,7 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#fff' },
-  bar: {
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eee',
-  },
   back: { height: '100%', justifyContent: 'center', paddingLeft: 14, paddingRight: 8 },
-  box: {
-    flex: 1,
-    height: 34,
-    borderRadius: 17,
-    backgroundColor: '#f3f3f3',
-    paddingHorizontal: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  keyword: {
-    flex: 1,
-    marginLeft: 6,
-    fontSize: 14,
-    color: '#333',
-    paddingVertical: 0,
-    outlineStyle: 'solid',
-    outlineWidth: 0,
-  },
-  cancel: { height: '100%', justifyContent: 'center', paddingHorizontal: 14 },
-  cancelText: { fontSize: 15, color: '#333' },
-  hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   company: {
     paddingHorizontal: 16,
     paddingVertical: 12,
