@@ -53,4 +53,21 @@ describe('AppStore', () => {
     await store.save('appSession', { appSessionId: 'b' });
     await expect(store.load('appSession')).resolves.toEqual({ appSessionId: 'b' });
   });
+
+  test('loads that arrive during a read share it; a save during a read is what later loads get', async () => {
+    const backend = new MemoryBackend();
+    backend.items.set('appSession', JSON.stringify({ value: 'old', expires: null }));
+    const reads = jest.spyOn(backend, 'getItem');
+    const store = new AppStore(backend, {
+      capacity: 1000,
+      defaultExpiresMs: null,
+      enableCache: true,
+    });
+    const early = [store.load('appSession'), store.load('appSession'), store.load('appSession')];
+    const saving = store.save('appSession', 'new');
+    await expect(Promise.all(early)).resolves.toEqual(['old', 'old', 'old']);
+    await saving;
+    await expect(store.load('appSession')).resolves.toBe('new');
+    expect(reads.mock.calls.filter(([key]) => key === 'appSession')).toHaveLength(1);
+  });
 });

@@ -30,6 +30,8 @@ export class AppStore {
   /** Records by key; null marks a key known to hold nothing. */
   private readonly cache = new Map<string, Envelope | null>();
   private index: string[] | null = null;
+  /** Backend reads under way, by key. */
+  private readonly reading = new Map<string, Promise<Envelope | null>>();
 
   constructor(
     private readonly backend: KeyValueBackend,
@@ -46,6 +48,7 @@ export class AppStore {
       value,
       expires: expiresMs === null ? null : this.now() + expiresMs,
     };
+    this.reading.delete(key);
     await this.backend.setItem(key, JSON.stringify(envelope));
     if (this.settings.enableCache) this.cache.set(key, envelope);
     await this.remember(key);
@@ -56,9 +59,7 @@ export class AppStore {
     let envelope = this.settings.enableCache ? this.cache.get(key) : undefined;
     if (envelope === null) throw new StoreKeyMissingError(key);
     if (envelope === undefined) {
-      const text = await this.backend.getItem(key);
-      envelope = text === null ? null : (JSON.parse(text) as Envelope);
-      if (this.settings.enableCache) this.cache.set(key, envelope);
+      envelope = await this.read(key);
       if (envelope === null) throw new StoreKeyMissingError(key);
     }
     if (envelope.expires !== null && envelope.expires <= this.now()) {
@@ -68,7 +69,29 @@ export class AppStore {
     return envelope.value as T;
   }
 
+  /**
+   * The key's envelope from the backend. Loads of a key that arrive while it is being read share
+   * that one read (start-up asks for the session from three places at once).
+   */
+  private read(key: string): Promise<Envelope | null> {
+    const pending = this.reading.get(key);
+    if (pending) return pending;
+    const reading = this.backend.getItem(key).then(text => {
+      const envelope = text === null ? null : (JSON.parse(text) as Envelope);
+      if (this.settings.enableCache && this.reading.get(key) === reading)
+        this.cache.set(key, envelope);
+      return envelope;
+    });
+    this.reading.set(key, reading);
+    const settled = () => {
+      if (this.reading.get(key) === reading) this.reading.delete(key);
+    };
+    reading.then(settled, settled);
+    return reading;
+  }
+
   async remove(key: string): Promise<void> {
+    this.reading.delete(key);
     this.cache.delete(key);
     await this.backend.removeItem(key);
     const index = await this.readIndex();
