@@ -9,6 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { backKey } from '@/platform/back-key';
+import { initialSafeAreaMetrics } from '@/platform/safe-area';
 import { SystemBars } from '@/platform/status-bar';
 import { ToastHost, toastQueue } from '@/platform/toast';
 import { WheelPickerHost } from '@/platform/wheel-picker';
@@ -34,6 +35,7 @@ const startOver = () => {};
  */
 export function App() {
   useState(InitGlobal);
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
 
   useEffect(() => {
@@ -51,7 +53,7 @@ export function App() {
 
   return (
     <GestureHandlerRootView style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <SystemBars onTopInset={takeStatusBarHeight}>
           <ScreenErrorBoundary onBack={startOver}>
             <NavigationContainer ref={navigationRef}>
