@@ -1,9 +1,8 @@
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 import { palette } from '../palette';
+import { roundedBoxes, type Box } from '../shapes';
 import type { PictureProps } from '../types';
 import { useSvgId } from '../use-svg-id';
-
-type Box = { x: number; y: number; w: number; h: number };
 
 const farSkyline: Box[] = [
   { x: 6, y: 72, w: 22, h: 68 },
@@ -28,6 +27,20 @@ function windows(box: Box, columns: number, rows: number, top: number): Box[] {
   }));
 }
 
+const tower: Box = { x: 70, y: 40, w: 30, h: 100 };
+const hall: Box = { x: 118, y: 74, w: 48, h: 66 };
+const block: Box = { x: 20, y: 84, w: 40, h: 56 };
+const slab: Box = { x: 206, y: 46, w: 28, h: 94 };
+const wing: Box = { x: 240, y: 82, w: 50, h: 58 };
+
+// The skyline's many boxes of one colour are drawn as one path each.
+const FAR_SKYLINE = roundedBoxes(farSkyline, 2);
+const LOW_WINDOWS = roundedBoxes(
+  [...windows(block, 3, 4, 6), ...windows(wing, 4, 4, 6), ...windows(hall, 4, 3, 13)],
+  1,
+);
+const TALL_WINDOWS = roundedBoxes([...windows(tower, 3, 9, 6), ...windows(slab, 3, 9, 6)], 1);
+
 const trees = [
   { x: 14, y: 116, r: 9 },
   { x: 106, y: 118, r: 8 },
@@ -50,11 +63,6 @@ function Cloud({ x, y }: { x: number; y: number }) {
 /** The home banner: the office park's skyline with trees under a blue sky. */
 export function HomeBannerPicture({ width, height }: PictureProps) {
   const skyId = useSvgId('banner-sky');
-  const tower = { x: 70, y: 40, w: 30, h: 100 };
-  const hall = { x: 118, y: 74, w: 48, h: 66 };
-  const block = { x: 20, y: 84, w: 40, h: 56 };
-  const slab = { x: 206, y: 46, w: 28, h: 94 };
-  const wing = { x: 240, y: 82, w: 50, h: 58 };
   return (
     <Svg width={width} height={height} viewBox="0 0 320 140" preserveAspectRatio="xMidYMid slice">
       <Defs>
@@ -68,11 +76,7 @@ export function HomeBannerPicture({ width, height }: PictureProps) {
       <Circle cx={266} cy={30} r={14} fill="#FFE9A8" />
       <Cloud x={36} y={34} />
       <Cloud x={160} y={24} />
-      <G fill={palette.blueSoft} opacity={0.85}>
-        {farSkyline.map(b => (
-          <Rect key={b.x} x={b.x} y={b.y} width={b.w} height={b.h} rx={2} />
-        ))}
-      </G>
+      <Path d={FAR_SKYLINE} fill={palette.blueSoft} opacity={0.85} />
       <Rect x={block.x} y={block.y} width={block.w} height={block.h} rx={2} fill={palette.white} />
       <Rect x={tower.x} y={tower.y} width={tower.w} height={tower.h} rx={2} fill={palette.blue} />
       <Rect x={tower.x + 12} y={tower.y - 10} width={6} height={10} fill={palette.blue} />
@@ -80,19 +84,8 @@ export function HomeBannerPicture({ width, height }: PictureProps) {
       <Rect x={hall.x} y={hall.y} width={hall.w} height={7} rx={2} fill={palette.accent} />
       <Rect x={slab.x} y={slab.y} width={slab.w} height={slab.h} rx={2} fill={palette.blueDark} />
       <Rect x={wing.x} y={wing.y} width={wing.w} height={wing.h} rx={2} fill={palette.white} />
-      <G fill={palette.blueSoft}>
-        {[...windows(block, 3, 4, 6), ...windows(wing, 4, 4, 6)].map(w => (
-          <Rect key={`${w.x}-${w.y}`} x={w.x} y={w.y} width={w.w} height={w.h} rx={1} />
-        ))}
-        {windows(hall, 4, 3, 13).map(w => (
-          <Rect key={`${w.x}-${w.y}`} x={w.x} y={w.y} width={w.w} height={w.h} rx={1} />
-        ))}
-      </G>
-      <G fill={palette.blueLight}>
-        {[...windows(tower, 3, 9, 6), ...windows(slab, 3, 9, 6)].map(w => (
-          <Rect key={`${w.x}-${w.y}`} x={w.x} y={w.y} width={w.w} height={w.h} rx={1} />
-        ))}
-      </G>
+      <Path d={LOW_WINDOWS} fill={palette.blueSoft} />
+      <Path d={TALL_WINDOWS} fill={palette.blueLight} />
       <Rect x={hall.x + 18} y={hall.y + 50} width={12} height={16} rx={1.5} fill={palette.accent} />
       <Path d="M0 126 Q160 114 320 126 V140 H0 Z" fill={palette.greenTint} />
       {trees.map(t => (
