@@ -54,6 +54,28 @@ test.describe('start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('with no stored session the page loads just the scripts its head names, all fetched at once', async ({
+    page,
+    service,
+  }) => {
+    const scripts = new Set<string>();
+    page.on('request', request => {
+      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+    });
+    await openApp(page, service);
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const served = await (await page.request.get(page.url())).text();
+    const named = [
+      ...served.matchAll(
+        /<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+)"/g,
+      ),
+    ].map(([, address]) => new URL(address, page.url()).pathname);
+    // The first script and the app's own chunks; no later feature's screens.
+    expect(named.length).toBeGreaterThan(2);
+    expect([...scripts].sort()).toEqual([...new Set(named)].sort());
+  });
+
   test('when every service path answers HTTP 500 the generic toast shows and login still opens', async ({
     page,
     service,

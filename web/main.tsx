@@ -1,5 +1,4 @@
-import { AppRegistry } from 'react-native';
-import { App } from '@/app/App';
+import { startEarly } from './early-start';
 import { loadWebConfig } from './load-config';
 
 function showStartFailure(message: string): void {
@@ -14,10 +13,10 @@ function showStartFailure(message: string): void {
   }
 }
 
-loadWebConfig().then(
-  () => {
-    AppRegistry.registerComponent('TAMO', () => App);
-    AppRegistry.runApplication('TAMO', { rootTag: document.getElementById('root') });
-  },
+// This small first script starts what the app waits for at start-up (its configuration, its
+// databases), then loads the app itself.
+startEarly();
+Promise.all([loadWebConfig(), import('./start')]).then(
+  ([, { startApp }]) => startApp(),
   (error: unknown) => showStartFailure(error instanceof Error ? error.message : String(error)),
 );

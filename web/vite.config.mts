@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig, type BuildOptions } from 'vite';
+import { defineConfig, type BuildOptions, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
@@ -38,11 +38,53 @@ const quietIntendedShims: NonNullable<NonNullable<BuildOptions['rolldownOptions'
   report(level, log);
 };
 
+/**
+ * The app's page starts with a small script that begins what start-up waits for, then imports the
+ * app. The app's chunks are fetched from the page's head at once, beside that first script, rather
+ * than one after the other; what the first script fetches only at times (the home screen's code)
+ * is left to it.
+ */
+function preloadAppChunks(page: string, appModule: string): Plugin {
+  return {
+    name: 'tamo:preload-app-chunks',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { path: htmlPath, chunk, bundle }) {
+        if (htmlPath !== `/${page}` || !chunk || !bundle) return [];
+        // The page already loads the first script and what it imports.
+        const loaded = new Set([chunk.fileName, ...chunk.imports]);
+        const files = new Set<string>();
+        const add = (fileName: string) => {
+          const output = bundle[fileName];
+          if (loaded.has(fileName) || files.has(fileName) || output?.type !== 'chunk') return;
+          files.add(fileName);
+          output.imports.forEach(add);
+        };
+        for (const fileName of chunk.dynamicImports) {
+          const output = bundle[fileName];
+          if (output?.type === 'chunk' && output.facadeModuleId === appModule) add(fileName);
+        }
+        return [...files].map(
+          (fileName): HtmlTagDescriptor => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${fileName}` },
+            injectTo: 'head',
+          }),
+        );
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
   publicDir: false,
-  plugins: [react({ include: /\.(jsx?|tsx?)$/ })],
+  plugins: [
+    react({ include: /\.(jsx?|tsx?)$/ }),
+    preloadAppChunks('index.html', path.join(root, 'start.tsx')),
+  ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
     global: 'globalThis',

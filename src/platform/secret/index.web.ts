@@ -6,13 +6,28 @@ const DB_NAME = 'tamo-keys';
 const STORE = 'keys';
 const KEY_ID = 'session-secret';
 
-function openDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
+let database: Promise<IDBDatabase> | null = null;
+
+/** The key database, opened once for the page; a failed opening is tried again next time. */
+function keyDatabase(): Promise<IDBDatabase> {
+  database ??= new Promise((resolve, reject) => {
     const request = indexedDB.open(DB_NAME, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
   });
+  database.catch(() => {
+    database = null;
+  });
+  return database;
+}
+
+/**
+ * Starts opening the key database. The browser's first opening of a database in a page costs tens
+ * of milliseconds while the page is busy; the web page begins it while the app's script loads.
+ */
+export function openKeyDatabase(): void {
+  void keyDatabase().catch(() => {});
 }
 
 function run<T>(
@@ -32,7 +47,7 @@ let keyPromise: Promise<CryptoKey> | null = null;
 /** The AES-GCM key is created non-extractable and kept in IndexedDB: script can use it, never read it. */
 function protectionKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
-    const db = await openDb();
+    const db = await keyDatabase();
     const existing = await run<CryptoKey | undefined>(db, 'readonly', s => s.get(KEY_ID));
     if (existing) return existing;
     const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
