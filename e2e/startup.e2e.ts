@@ -1,31 +1,8 @@
 import { expect, loginByPassword, openApp, screenshotPath, test } from './fixtures';
 
-/** Runs in the page: whether the app's IndexedDB store holds the saved session record. */
-async function storeHoldsSession(): Promise<boolean> {
-  const databases = await indexedDB.databases();
-  if (!databases.some(database => database.name === 'tamo')) return false;
-  return new Promise(resolve => {
-    const opening = indexedDB.open('tamo');
-    opening.onerror = () => resolve(false);
-    opening.onsuccess = () => {
-      const db = opening.result;
-      const [table] = Array.from(db.objectStoreNames);
-      if (!table) {
-        db.close();
-        resolve(false);
-        return;
-      }
-      const reading = db.transaction(table).objectStore(table).get('appSession');
-      reading.onsuccess = () => {
-        db.close();
-        resolve(reading.result !== undefined);
-      };
-      reading.onerror = () => {
-        db.close();
-        resolve(false);
-      };
-    };
-  });
+/** Runs in the page: whether the app's store holds the saved session record. */
+function storeHoldsSession(): boolean {
+  return localStorage.getItem('tamo:appSession') !== null;
 }
 
 test.describe('start-up', () => {
