@@ -23,8 +23,23 @@ export function createSession(db: Db, userId: number, now: number, lifetimeMs: n
   return { appSessionId, secretKey };
 }
 
+/** How many session ids' hashes are kept; past it the memo starts afresh. */
+const KEY_MEMO_SIZE = 1024;
+const keyMemo = new Map<string, string>();
+
+/** The stored key of a session id: its hash, remembered, since every request of a session asks. */
+function sessionKey(appSessionId: string): string {
+  let key = keyMemo.get(appSessionId);
+  if (key === undefined) {
+    key = sha256Hex(appSessionId);
+    if (keyMemo.size >= KEY_MEMO_SIZE) keyMemo.clear();
+    keyMemo.set(appSessionId, key);
+  }
+  return key;
+}
+
 export function findSession(db: Db, appSessionId: string, now: number): SessionLookup {
-  const key = sha256Hex(appSessionId);
+  const key = sessionKey(appSessionId);
   const row = statement(
     db,
     'SELECT user_id, secret, expires_at FROM sessions WHERE id_hash = ?',
