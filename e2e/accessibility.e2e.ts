@@ -14,9 +14,12 @@ for (const width of [360, 1280]) {
       await expect(page.getByRole('heading', { name: 'TAMO' })).toBeVisible();
       await page.screenshot({ path: screenshotPath(`a11y-login-${width}`) });
 
+      const userRecord = page.waitForResponse(response =>
+        response.url().endsWith('us-app/us/getUserInfo.app'),
+      );
       await loginByPassword(page, '13800000000');
       await expect(page.getByRole('heading', { name: '首页' })).toBeVisible();
-      await expect(page.getByTestId('drawer-user-name')).not.toBeEmpty();
+      await userRecord;
       await page.screenshot({ path: screenshotPath(`a11y-home-${width}`) });
 
       await page.getByRole('button', { name: '我的' }).click();

@@ -68,9 +68,12 @@ test('the drawer opens from the keyboard with the focus on its card and gives it
   service,
 }) => {
   await openApp(page, service);
+  const userRecord = page.waitForResponse(response =>
+    response.url().endsWith('us-app/us/getUserInfo.app'),
+  );
   await loginByPassword(page, '13800000001');
   const account = page.getByRole('button', { name: '我的' });
-  await expect(page.getByTestId('drawer-user-name')).toHaveText('李雨桐');
+  await userRecord;
   // Closed, the drawer is out of the Tab order: Tab from the account button reaches the page.
   await account.focus();
   await page.keyboard.press('Tab');
@@ -79,6 +82,7 @@ test('the drawer opens from the keyboard with the focus on its card and gives it
   await account.focus();
   await page.keyboard.press('Enter');
   await expect(page.getByTestId('drawer-user-card')).toBeFocused();
+  await expect(page.getByTestId('drawer-user-name')).toHaveText('李雨桐');
   expect(await tabThrough(page, 4)).toEqual(['我的钱包', '企业信息', '发票信息', '账户设置']);
   // Escape acts as the back key, which closes an open drawer.
   await page.keyboard.press('Escape');

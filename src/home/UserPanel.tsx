@@ -14,6 +14,7 @@ import { loadedUser, setShared, useShared } from '@/service/shared-state';
 import type { UserInfo } from '@/service/types';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
+import { afterInteractions } from './after-interactions';
 import type { DrawerHandle } from './drawer-handle';
 import { DRAWER_ENTRIES, drawerAction, type DrawerAction } from './drawer-entries';
 import { EMPTY_PANEL_RECORD, userBadge, type PanelRecord } from './user-badge';
@@ -30,6 +31,12 @@ export function UserPanel({ navigation }: { navigation: DrawerHandle }) {
   const removeOpenedHandler = useRef<(() => void) | null>(null);
   const drawerStatus = useContext(DrawerStatusContext);
   const card = useRef<View>(null);
+  // A closed panel is out of sight and out of reach: it is drawn once the home page has been
+  // drawn and the page is idle (or at once, should the drawer open first), so that it does not
+  // hold the home back. Its data loads from the start all the same.
+  const [drawn, setDrawn] = useState(drawerStatus !== 'closed');
+  if (!drawn && drawerStatus !== 'closed') setDrawn(true);
+  useEffect(() => (drawn ? undefined : afterInteractions(() => setDrawn(true))), [drawn]);
 
   // An opened drawer takes the focus to its first control; a closed one is out of reach.
   // The move waits a turn, until the page under the drawer has let go of the focus.
@@ -98,6 +105,8 @@ export function UserPanel({ navigation }: { navigation: DrawerHandle }) {
 
   const userLoaded = () => loadedUser() !== null;
   const entries = DRAWER_ENTRIES.filter(entry => entry.shown(dynamicData));
+
+  if (!drawn) return <View style={styles.panel} />;
 
   return (
     <HideableView hidden={drawerStatus === 'closed'} style={styles.panel}>
