@@ -22,14 +22,6 @@ function keyDatabase(): Promise<IDBDatabase> {
   return database;
 }
 
-/**
- * Starts opening the key database. The browser's first opening of a database in a page costs tens
- * of milliseconds while the page is busy; the web page begins it while the app's script loads.
- */
-export function openKeyDatabase(): void {
-  void keyDatabase().catch(() => {});
-}
-
 function run<T>(
   db: IDBDatabase,
   mode: IDBTransactionMode,
@@ -61,6 +53,15 @@ function protectionKey(): Promise<CryptoKey> {
     keyPromise = null;
   });
   return keyPromise;
+}
+
+/**
+ * Starts reading the protection key, for a saved session about to be revealed. The browser's
+ * first IndexedDB reads in a page wait until the page is idle; the web page begins this one while
+ * the app's script still loads.
+ */
+export function prepareProtectionKey(): void {
+  protectionKey().catch(() => {});
 }
 
 function toBase64(bytes: Uint8Array): string {
