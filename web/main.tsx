@@ -13,8 +13,8 @@ function showStartFailure(message: string): void {
   }
 }
 
-// This small first script starts what the app waits for at start-up (its configuration, its
-// databases), then loads the app itself.
+// This small first script starts what start-up waits for (the configuration; with a saved
+// session, its key and the home's code) while it loads the app itself.
 startEarly();
 Promise.all([loadWebConfig(), import('./start')]).then(
   ([, { startApp }]) => startApp(),

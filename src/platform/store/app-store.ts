@@ -78,8 +78,10 @@ export class AppStore {
     if (pending) return pending;
     const reading = this.backend.getItem(key).then(text => {
       const envelope = text === null ? null : (JSON.parse(text) as Envelope);
-      if (this.settings.enableCache && this.reading.get(key) === reading)
+      // A save or removal while the read was under way leaves the cache to them.
+      if (this.settings.enableCache && this.reading.get(key) === reading) {
         this.cache.set(key, envelope);
+      }
       return envelope;
     });
     this.reading.set(key, reading);
