@@ -35,6 +35,16 @@ async function openDrawerFor(user: UserInfo | null) {
 
 const entry = (label: string) => screen.getByText(label);
 
+test("a closed panel is left out of the home's first frame and drawn once the page is idle", async () => {
+  answerHome({ [ServicePaths.getUserInfo]: userRecord() });
+  renderHome();
+  const card = () => screen.queryByTestId('drawer-user-card', { includeHiddenElements: true });
+  expect(screen.getByLabelText('我的')).toBeOnTheScreen();
+  expect(card()).toBeNull();
+  await waitFor(() => expect(card()).not.toBeNull());
+  expect(sentPaths()).toContain(ServicePaths.getUserInfo);
+});
+
 describe('user card', () => {
   test.each([
     [{ hasAdmin: 2 }, '企业管理员'],
