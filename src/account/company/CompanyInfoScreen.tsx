@@ -128,6 +128,7 @@ export function CompanyInfoScreen({ navigation, route }: ScreenProps<'CompanyInf
                   hasPicture(dynamicData.bizLicense) ? (
                     <Image
                       testID="company-licence"
+                      accessibilityRole="image"
                       accessibilityLabel="营业执照照片"
                       source={{ uri: dynamicData.bizLicense }}
                       style={styles.licence}

@@ -90,6 +90,7 @@ function NewsPage({ item, counter, width, top }: NewsPageProps) {
             source={source}
             style={styles.fill}
             resizeMode="contain"
+            accessibilityRole="image"
             accessibilityLabel={item?.title}
           />
         ) : null}

@@ -19,6 +19,7 @@ export function ParkIntroduction({ parkInfo, width }: { parkInfo: ParkInfo; widt
             source={source}
             style={styles.fill}
             resizeMode="stretch"
+            accessibilityRole="image"
             accessibilityLabel={parkInfo.name}
           />
         ) : null}

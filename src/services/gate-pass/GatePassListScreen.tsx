@@ -139,6 +139,7 @@ export function GatePassListScreen({ navigation }: ScreenProps<'GatePassListScre
               testID="gate-pass-qr-image"
               source={{ uri: qr.image }}
               style={styles.codeImage}
+              accessibilityRole="image"
               accessibilityLabel="出门单二维码"
             />
           ) : (
