@@ -4,7 +4,7 @@ import { ApiClient } from '@/service/api-client';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
-import { recordCardStyles } from '@/services/common/RecordCard';
+import { RecordRow, recordCardStyles } from '@/services/common/RecordCard';
 import { MyList, type MyListHandle } from '@/ui/MyList';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors } from '@/ui/styles';
@@ -92,12 +92,12 @@ function ParkingCard({
           {status.text}
         </Text>
       </View>
-      <Row label={['车', '位', '号']} value={record.parkingNo || NO_INFO} />
-      <Row label="车位位置" value={record.area || NO_INFO} />
-      <Row label="车牌号码" value={record.cardNo ?? ''} />
-      <Row label="启用日期" value={record.upDate || NO_INFO} />
-      <Row label="租赁到期" value={record.downDate || NO_INFO} />
-      <Row
+      <RecordRow label={['车', '位', '号']} value={record.parkingNo || NO_INFO} />
+      <RecordRow label="车位位置" value={record.area || NO_INFO} />
+      <RecordRow label="车牌号码" value={record.cardNo ?? ''} />
+      <RecordRow label="启用日期" value={record.upDate || NO_INFO} />
+      <RecordRow label="租赁到期" value={record.downDate || NO_INFO} />
+      <RecordRow
         label="车位费用"
         value={`${record.amount ?? ''}元`}
         color={record.instSts === 3 ? ORANGE_RED : undefined}
@@ -141,37 +141,6 @@ function BarButton({
   );
 }
 
-function Row({
-  label,
-  value,
-  color,
-}: {
-  label: string | readonly string[];
-  value: string;
-  color?: string;
-}) {
-  return (
-    <View style={recordCardStyles.row}>
-      {typeof label === 'string' ? (
-        <Text style={recordCardStyles.label}>{label}</Text>
-      ) : (
-        <View
-          style={[recordCardStyles.label, styles.spread]}
-          accessible
-          accessibilityLabel={label.join('')}
-        >
-          {label.map(character => (
-            <Text key={character} style={styles.labelText}>
-              {character}
-            </Text>
-          ))}
-        </View>
-      )}
-      <Text style={[recordCardStyles.value, color ? { color } : null]}>{value}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.listBackground },
   card: { marginTop: 10 },
@@ -186,9 +155,6 @@ const styles = StyleSheet.create({
   },
   time: { flexShrink: 1, fontSize: 14, color: '#333' },
   status: { marginLeft: 8, fontSize: 14 },
-  // As wide as a four-character label, with the same gap before the value.
-  spread: { flexDirection: 'row', justifyContent: 'space-between', width: 56, marginRight: 8 },
-  labelText: { fontSize: 14, color: '#999' },
   feedBack: { marginTop: 8, padding: 8, borderRadius: 4, backgroundColor: '#f6f6f6' },
   feedBackText: { fontSize: 13, color: '#666' },
   bar: {

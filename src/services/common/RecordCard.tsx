@@ -23,7 +23,45 @@ export const recordCardStyles = StyleSheet.create({
   },
 });
 
+/**
+ * A label-value row of a record card. A label given as characters is spread over the label's
+ * width (the way short labels line up with four-character ones) and read as one word.
+ */
+export function RecordRow({
+  label,
+  value,
+  color,
+}: {
+  label: string | readonly string[];
+  value: string | undefined;
+  color?: string;
+}) {
+  return (
+    <View style={recordCardStyles.row}>
+      {typeof label === 'string' ? (
+        <Text style={recordCardStyles.label}>{label}</Text>
+      ) : (
+        <View
+          style={[recordCardStyles.label, styles.spread]}
+          accessible
+          accessibilityLabel={label.join('')}
+        >
+          {label.map(character => (
+            <Text key={character} style={styles.labelText}>
+              {character}
+            </Text>
+          ))}
+        </View>
+      )}
+      <Text style={[recordCardStyles.value, color ? { color } : null]}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  // As wide as a four-character label, with the same gap before the value.
+  spread: { flexDirection: 'row', justifyContent: 'space-between', width: 56, marginRight: 8 },
+  labelText: { fontSize: 14, color: '#999' },
   heading: { paddingHorizontal: 14, paddingTop: 16, paddingBottom: 8, fontSize: 15, color: '#666' },
   gap: { height: 10 },
 });

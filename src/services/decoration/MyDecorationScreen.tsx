@@ -10,7 +10,7 @@ import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
-import { recordCardStyles } from '../common/RecordCard';
+import { RecordRow, recordCardStyles } from '../common/RecordCard';
 import { useRecordLoader } from '../common/use-record-loader';
 import {
   cardStatus,
@@ -133,14 +133,14 @@ function CaseCard({
   return (
     <View style={recordCardStyles.card} testID="decoration-case">
       <Progress done={doneSteps(record.instSts)} />
-      <Row label="装修户号" value={record.address} />
-      <Row label="装修公司" value={record.dcrtName} />
-      <Row label="开始时间" value={record.startDate} />
-      <Row label="结束时间" value={record.endDate} />
+      <RecordRow label="装修户号" value={record.address} />
+      <RecordRow label="装修公司" value={record.dcrtName} />
+      <RecordRow label="开始时间" value={record.startDate} />
+      <RecordRow label="结束时间" value={record.endDate} />
       {(record.fees ?? []).map((fee, index) => (
-        <Row key={index} label="装修押金" value={`${fee.amount ?? ''}元`} />
+        <RecordRow key={index} label="装修押金" value={`${fee.amount ?? ''}元`} />
       ))}
-      <Row label={['状', '态']} value={status.text} />
+      <RecordRow label={['状', '态']} value={status.text} />
       {showsRemark(record) ? (
         <View style={styles.remark} testID="decoration-remark">
           <Text style={styles.remarkText}>审核反馈:{record.acceptRst}</Text>
@@ -200,29 +200,6 @@ function Progress({ done }: { done: readonly boolean[] }) {
   );
 }
 
-function Row({ label, value }: { label: string | readonly string[]; value: string | undefined }) {
-  return (
-    <View style={recordCardStyles.row}>
-      {typeof label === 'string' ? (
-        <Text style={recordCardStyles.label}>{label}</Text>
-      ) : (
-        <View
-          style={[recordCardStyles.label, styles.spread]}
-          accessible
-          accessibilityLabel={label.join('')}
-        >
-          {label.map(character => (
-            <Text key={character} style={styles.labelText}>
-              {character}
-            </Text>
-          ))}
-        </View>
-      )}
-      <Text style={recordCardStyles.value}>{value ?? ''}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.listBackground },
   gap: { height: 10 },
@@ -239,9 +216,6 @@ const styles = StyleSheet.create({
   labelCell: { paddingTop: 4 },
   stepLabel: { fontSize: 12, color: '#999' },
   stepLabelDone: { color: BLUE },
-  // As wide as a four-character label, with the same gap before the value.
-  spread: { flexDirection: 'row', justifyContent: 'space-between', width: 56, marginRight: 8 },
-  labelText: { fontSize: 14, color: '#999' },
   remark: { marginTop: 8, padding: 8, borderRadius: 4, backgroundColor: '#f6f6f6' },
   remarkText: { fontSize: 13, color: '#666' },
   button: {

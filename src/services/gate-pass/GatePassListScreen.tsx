@@ -11,7 +11,7 @@ import { ListEmptyBlock } from '@/ui/MyList';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors } from '@/ui/styles';
 import { monthHeading } from '../common/month-heading';
-import { MonthHeading, recordCardStyles } from '../common/RecordCard';
+import { MonthHeading, RecordRow, recordCardStyles } from '../common/RecordCard';
 import { useRecordLoader } from '../common/use-record-loader';
 import { gatePassStatus } from './gate-pass-form';
 import { Touchable } from '@/ui/Touchable';
@@ -188,40 +188,17 @@ function GatePassCard({
             <Text style={styles.pending}>{status.text}</Text>
           )}
         </View>
-        <Row label="出门时间" value={record.outTime} />
-        <Row label="携带货物" value={record.goods} />
-        <Row label={['车', '牌']} value={record.cardNo} />
-        <Row label="公司名称" value={record.comName} />
-        <Row label="公司地址" value={record.comAddress} />
+        <RecordRow label="出门时间" value={record.outTime} />
+        <RecordRow label="携带货物" value={record.goods} />
+        <RecordRow label={['车', '牌']} value={record.cardNo} />
+        <RecordRow label="公司名称" value={record.comName} />
+        <RecordRow label="公司地址" value={record.comAddress} />
         {record.feedBack ? (
           <View style={styles.feedBack}>
             <Text style={styles.feedBackText}>审核反馈: {record.feedBack}</Text>
           </View>
         ) : null}
       </View>
-    </View>
-  );
-}
-
-function Row({ label, value }: { label: string | readonly string[]; value: string | undefined }) {
-  return (
-    <View style={recordCardStyles.row}>
-      {typeof label === 'string' ? (
-        <Text style={recordCardStyles.label}>{label}</Text>
-      ) : (
-        <View
-          style={[recordCardStyles.label, styles.spread]}
-          accessible
-          accessibilityLabel={label.join('')}
-        >
-          {label.map(character => (
-            <Text key={character} style={styles.labelText}>
-              {character}
-            </Text>
-          ))}
-        </View>
-      )}
-      <Text style={recordCardStyles.value}>{value ?? ''}</Text>
     </View>
   );
 }
@@ -257,9 +234,6 @@ const styles = StyleSheet.create({
   approved: { flexDirection: 'row', alignItems: 'center' },
   approvedText: { marginLeft: 4, fontSize: 13, color: '#999' },
   pending: { fontSize: 13, color: Colors.accent },
-  // As wide as a four-character label, with the same gap before the value.
-  spread: { flexDirection: 'row', justifyContent: 'space-between', width: 56, marginRight: 8 },
-  labelText: { fontSize: 14, color: '#999' },
   feedBack: { marginTop: 8, padding: 8, borderRadius: 4, backgroundColor: '#f6f6f6' },
   feedBackText: { fontSize: 13, color: '#666' },
   qrGlyph: { width: 16, height: 16, flexDirection: 'row', flexWrap: 'wrap' },
