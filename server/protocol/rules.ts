@@ -41,6 +41,17 @@ export const isSixDigits = (value: string): boolean => /^\d{6}$/.test(value);
 
 export const isDigits = (value: string): boolean => /^\d{1,16}$/.test(value);
 
+/** The fields of a paged list: a page from 1, and at most `maxPageSize` records a page. */
+export function pageFields(maxPageSize: number) {
+  return {
+    page: required('缺少页码', [value => isDigits(value) && Number(value) >= 1, '页码不正确']),
+    pageSize: required('缺少每页条数', [
+      value => isDigits(value) && Number(value) >= 1 && Number(value) <= maxPageSize,
+      '每页条数不正确',
+    ]),
+  } as const;
+}
+
 export const oneOf =
   (...allowed: readonly string[]) =>
   (value: string): boolean =>

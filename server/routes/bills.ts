@@ -3,7 +3,7 @@ import type { Db } from '../db/database';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { AUDIT_STATUS, getUser } from '../model/users';
-import { isDigits, optional, required, type Check } from '../protocol/rules';
+import { isDigits, pageFields, optional, required, type Check } from '../protocol/rules';
 import { formatDateTime, parseDateTime } from '../time';
 import { formatAmount, parseAmount, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
@@ -33,9 +33,6 @@ const NAMED_CATEGORIES = [1101, 1102, 1104] as const;
 
 const isMonth = (value: string): boolean =>
   /^\d{4}-(0[1-9]|1[0-2])$/.test(value) && Number(value.slice(0, 4)) >= 2000;
-const isPageSize = (value: string): boolean =>
-  isDigits(value) && Number(value) >= 1 && Number(value) <= MAX_PAGE_SIZE;
-const isPage = (value: string): boolean => isDigits(value) && Number(value) >= 1;
 const isAmount = (value: string): boolean => parseAmount(value) !== undefined;
 const isTaxNumber = (value: string): boolean => /^[0-9A-Z]{18}$/.test(value);
 const atMost =
@@ -48,10 +45,7 @@ const freeText = (name: string, length: number): Check[] => [
   [atMost(length), `${name}过长`],
 ];
 
-const PAGE_FIELDS = {
-  page: required('缺少页码', [isPage, '页码不正确']),
-  pageSize: required('缺少每页条数', [isPageSize, '每页条数不正确']),
-} as const;
+const PAGE_FIELDS = pageFields(MAX_PAGE_SIZE);
 
 function pageWindow(fields: { page: string; pageSize: string }): { limit: number; offset: number } {
   const limit = Number(fields.pageSize);

@@ -4,7 +4,7 @@ import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { AUDIT_STATUS, companyOfUser, getUser, type CompanyRow } from '../model/users';
 import type { UploadedFile } from '../protocol/form';
-import { isDigits, required, type Check } from '../protocol/rules';
+import { isDigits, pageFields, required, type Check } from '../protocol/rules';
 import { storePhotoParts } from '../uploads';
 import { formatAmount, newPayableId, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
@@ -44,14 +44,7 @@ export function isDateText(value: string): boolean {
   );
 }
 
-const PAGING = {
-  page: required('缺少页码', [isDigits, '页码不正确'], [value => Number(value) >= 1, '页码不正确']),
-  pageSize: required(
-    '缺少每页条数',
-    [isDigits, '每页条数不正确'],
-    [value => Number(value) >= 1 && Number(value) <= MAX_PAGE_SIZE, '每页条数不正确'],
-  ),
-} as const;
+const PAGING = pageFields(MAX_PAGE_SIZE);
 
 const textChecks = (missing: string, name: string, length: number): Check[] => [
   [value => value.trim() !== '', missing],

@@ -4,7 +4,7 @@ import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { parkForCompany } from '../model/parks';
 import { AUDIT_STATUS, companyOfUser, getUser, type CompanyRow } from '../model/users';
-import { isDigits, oneOf, optional, required } from '../protocol/rules';
+import { isDigits, pageFields, oneOf, optional, required } from '../protocol/rules';
 import { formatDateTime } from '../time';
 import { formatAmount, newPayableId, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
@@ -25,14 +25,7 @@ export const PARKING_STATUS = {
 const MAX_PAGE_SIZE = 50;
 const MAX_REMARKS = 400;
 
-const PAGING = {
-  page: required('缺少页码', [isDigits, '页码不正确'], [value => Number(value) >= 1, '页码不正确']),
-  pageSize: required(
-    '缺少每页条数',
-    [isDigits, '每页条数不正确'],
-    [value => Number(value) >= 1 && Number(value) <= MAX_PAGE_SIZE, '每页条数不正确'],
-  ),
-} as const;
+const PAGING = pageFields(MAX_PAGE_SIZE);
 
 const VEHICLE_TYPE = required('请选择车辆类型', [oneOf('1', '2', '3'), '车辆类型不正确']);
 

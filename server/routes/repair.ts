@@ -3,7 +3,7 @@ import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { AUDIT_STATUS, getUser } from '../model/users';
 import type { UploadedFile } from '../protocol/form';
-import { isDigits, oneOf, required } from '../protocol/rules';
+import { oneOf, pageFields, required } from '../protocol/rules';
 import type { ServiceSettings } from '../settings';
 import { formatDateTime } from '../time';
 import { storePhotoParts } from '../uploads';
@@ -36,14 +36,7 @@ const MAX_CONTENT = 400;
 const MAX_PAGE_SIZE = 50;
 const MAX_PHOTOS = 4;
 
-const isPageSize = (value: string): boolean =>
-  isDigits(value) && Number(value) >= 1 && Number(value) <= MAX_PAGE_SIZE;
-const isPage = (value: string): boolean => isDigits(value) && Number(value) >= 1;
-
-const PAGING = {
-  page: required('缺少页码', [isPage, '页码不正确']),
-  pageSize: required('缺少每页条数', [isPageSize, '每页条数不正确']),
-} as const;
+const PAGING = pageFields(MAX_PAGE_SIZE);
 
 /** The member's company; requests are filed only by members of a company. */
 function memberCompany(db: Db, userId: number): number {

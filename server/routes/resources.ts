@@ -3,7 +3,7 @@ import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { parkForCompany } from '../model/parks';
 import { AUDIT_STATUS, companyOfUser, getUser } from '../model/users';
-import { isDigits, oneOf, optional, required } from '../protocol/rules';
+import { isDigits, pageFields, oneOf, optional, required } from '../protocol/rules';
 import { formatDateTime } from '../time';
 import { formatAmount, newPayableId, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
@@ -32,14 +32,8 @@ const MAX_REMARKS = 400;
 const MAX_PAGE_SIZE = 100;
 
 const isDayText = (value: string): boolean => /^\d{4}-\d{2}-\d{2}$/.test(value);
-const isPage = (value: string): boolean => isDigits(value) && Number(value) >= 1;
-const isPageSize = (value: string): boolean =>
-  isDigits(value) && Number(value) >= 1 && Number(value) <= MAX_PAGE_SIZE;
 
-const PAGING = {
-  page: required('缺少页码', [isPage, '页码不正确']),
-  pageSize: required('缺少每页条数', [isPageSize, '每页条数不正确']),
-} as const;
+const PAGING = pageFields(MAX_PAGE_SIZE);
 
 /** A booking stands in the way of another while it is neither withdrawn, refused nor cancelled. */
 const HOLDS_SLOT = `withdrawn = 0 AND inst_sts <> ${BOOKING_STATUS.refused}
