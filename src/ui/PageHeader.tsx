@@ -1,6 +1,14 @@
 import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { useRoute } from '@react-navigation/native';
+import { keyboard } from '@/platform/keyboard';
 import { AppStatusBar } from './AppStatusBar';
 import { IconFont } from './IconFont';
 import { Colors } from './styles';
@@ -33,6 +41,39 @@ export type PageHeaderProps = {
  * The header of a screen: the status bar, then a white bar with the back arrow and the title.
  * Going back first runs the `callBack` the opening screen passed in the route's parameters.
  */
+/** A link at the right end of the bar to another screen; the soft keyboard closes first. */
+export function PageHeaderLink({
+  label,
+  onPress,
+  testID,
+  style,
+  textStyle,
+}: {
+  label: string;
+  onPress: () => void;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}) {
+  return (
+    <Touchable
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={() => {
+        keyboard.dismiss();
+        onPress();
+      }}
+      style={style}
+    >
+      <Text style={textStyle} numberOfLines={1}>
+        {label}
+      </Text>
+    </Touchable>
+  );
+}
+
 export function PageHeader({
   title,
   navigation,

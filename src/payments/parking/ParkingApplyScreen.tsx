@@ -10,11 +10,11 @@ import { loadedUser } from '@/service/shared-state';
 import { FormButton, FormField, formFieldStyles, PickerField } from '@/services/common/FormField';
 import { useSubmitOutcome } from '@/services/common/submit-outcome';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
-import { PageHeader } from '@/ui/PageHeader';
+import { PageHeader, PageHeaderLink } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { feeText, FIRST_VEHICLE, parkingRequest, VEHICLE_TYPES, vehicleType } from './parking-form';
-import { Touchable, Veil } from '@/ui/Touchable';
+import { Veil } from '@/ui/Touchable';
 
 /** The fee text of a vehicle type's rule; undefined when the request fails (the text then stays). */
 async function fetchFee(name: string): Promise<string | undefined> {
@@ -119,21 +119,13 @@ export function ParkingApplyScreen({ navigation }: ScreenProps<'ParkingApplyScre
   };
 
   const myParking = (
-    <Touchable
+    <PageHeaderLink
       testID="parking-list-link"
-      accessibilityRole="link"
-      accessibilityLabel="我的车位"
-      hitSlop={8}
-      onPress={() => {
-        keyboard.dismiss();
-        navigation.navigate('ParkingListScreen');
-      }}
+      label="我的车位"
+      onPress={() => navigation.navigate('ParkingListScreen')}
       style={styles.link}
-    >
-      <Text style={styles.linkText} numberOfLines={1}>
-        我的车位
-      </Text>
-    </Touchable>
+      textStyle={styles.linkText}
+    />
   );
 
   return (

@@ -5,7 +5,7 @@ import { keyboard } from '@/platform/keyboard';
 import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import type { ServicePath } from '@/service/paths';
-import { PageHeader } from '@/ui/PageHeader';
+import { PageHeader, PageHeaderLink } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { PhotoStrip } from './PhotoStrip';
@@ -84,18 +84,12 @@ export function RequestFormScreen({
   };
 
   const recordsLink = (
-    <Touchable
-      accessibilityRole="link"
-      accessibilityLabel={recordLink}
-      hitSlop={8}
-      onPress={() => {
-        keyboard.dismiss();
-        openRecords();
-      }}
+    <PageHeaderLink
+      label={recordLink}
+      onPress={openRecords}
       style={styles.link}
-    >
-      <Text style={styles.linkText}>{recordLink}</Text>
-    </Touchable>
+      textStyle={styles.linkText}
+    />
   );
 
   return (

@@ -7,7 +7,7 @@ import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
-import { PageHeader, type PageHeaderHandle } from '@/ui/PageHeader';
+import { PageHeader, PageHeaderLink, type PageHeaderHandle } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { dateTimeText, dateTimeValue } from '../common/date-wheel';
@@ -15,7 +15,6 @@ import { useDateTimeWheel, WheelDimLayer } from '../common/DateWheels';
 import { FormButton, FormField, formFieldStyles, PickerField } from '../common/FormField';
 import { useSubmitOutcome } from '../common/submit-outcome';
 import { gatePassRequest } from './gate-pass-form';
-import { Touchable } from '@/ui/Touchable';
 
 /** The current hour at minute 00, the form's first value. */
 function thisHour(): string[] {
@@ -61,21 +60,13 @@ export function GatePassApplyScreen({ navigation }: ScreenProps<'GatePassApplySc
   };
 
   const myPasses = (
-    <Touchable
+    <PageHeaderLink
       testID="gate-pass-list-link"
-      accessibilityRole="link"
-      accessibilityLabel="我的出门单"
-      hitSlop={8}
-      onPress={() => {
-        keyboard.dismiss();
-        navigation.navigate('GatePassListScreen');
-      }}
+      label="我的出门单"
+      onPress={() => navigation.navigate('GatePassListScreen')}
       style={styles.link}
-    >
-      <Text style={styles.linkText} numberOfLines={1}>
-        我的出门单
-      </Text>
-    </Touchable>
+      textStyle={styles.linkText}
+    />
   );
 
   return (

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
@@ -7,7 +7,7 @@ import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
-import { PageHeader, type PageHeaderHandle } from '@/ui/PageHeader';
+import { PageHeader, PageHeaderLink, type PageHeaderHandle } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { dateTimeText, dateTimeValue } from '../common/date-wheel';
@@ -15,7 +15,6 @@ import { useDateTimeWheel, WheelDimLayer } from '../common/DateWheels';
 import { FormButton, FormField, formFieldStyles, PickerField } from '../common/FormField';
 import { useSubmitOutcome } from '../common/submit-outcome';
 import { visitorRequest } from './visitor-form';
-import { Touchable } from '@/ui/Touchable';
 
 /** Registers an expected visitor with the receptionist who will receive them. */
 export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegisterScreen'>) {
@@ -65,19 +64,13 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
   };
 
   const records = (
-    <Touchable
+    <PageHeaderLink
       testID="visitor-records-link"
-      accessibilityRole="link"
-      accessibilityLabel="访客记录"
-      hitSlop={8}
-      onPress={() => {
-        keyboard.dismiss();
-        navigation.navigate('VisitorRecordScreen');
-      }}
+      label="访客记录"
+      onPress={() => navigation.navigate('VisitorRecordScreen')}
       style={styles.link}
-    >
-      <Text style={styles.linkText}>访客记录</Text>
-    </Touchable>
+      textStyle={styles.linkText}
+    />
   );
 
   return (
