@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import { Path, Rect, Svg } from '@/assets/images/svg';
 import { PageHeader } from '@/ui/PageHeader';
 import { qrModules } from './qr-modules';
 import { SamplePortrait } from './SamplePortrait';

@@ -1,4 +1,4 @@
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect, Svg } from '@/assets/images/svg';
 import { palette } from '@/assets/images/palette';
 
 type Size = { size: number };

@@ -1,4 +1,4 @@
-import Svg, { Circle, ClipPath, Defs, G, Path } from 'react-native-svg';
+import { Circle, ClipPath, Defs, G, Path, Svg } from '../svg';
 import { palette } from '../palette';
 import type { PictureProps } from '../types';
 import { useSvgId } from '../use-svg-id';

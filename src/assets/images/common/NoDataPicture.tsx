@@ -1,4 +1,4 @@
-import Svg, { Circle, Ellipse, Path, Rect } from 'react-native-svg';
+import { Circle, Ellipse, Path, Rect, Svg } from '../svg';
 import { palette } from '../palette';
 import type { PictureProps } from '../types';
 

@@ -1,4 +1,4 @@
-import Svg, { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, ClipPath, Defs, G, LinearGradient, Path, Rect, Stop, Svg } from '../svg';
 import { palette } from '../palette';
 import { sparkle } from '../shapes';
 import type { PictureProps } from '../types';

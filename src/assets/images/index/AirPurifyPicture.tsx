@@ -1,4 +1,4 @@
-import { Path } from 'react-native-svg';
+import { Path } from '../svg';
 import { palette } from '../palette';
 import { sparkle } from '../shapes';
 import type { PictureProps } from '../types';

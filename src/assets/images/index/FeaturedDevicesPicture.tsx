@@ -1,4 +1,4 @@
-import { Circle, Path, Rect } from 'react-native-svg';
+import { Circle, Path, Rect } from '../svg';
 import { palette } from '../palette';
 import type { PictureProps } from '../types';
 import { FeaturedScene } from './FeaturedScene';

@@ -1,4 +1,4 @@
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from '../svg';
 import { palette } from '../palette';
 import type { PictureProps } from '../types';
 import { FeaturedScene } from './FeaturedScene';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect, Svg } from '../svg';
 import { palette } from '../palette';
 import type { PictureProps } from '../types';
 

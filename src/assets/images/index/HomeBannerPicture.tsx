@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Svg } from '../svg';
 import { palette } from '../palette';
 import { roundedBoxes, type Box } from '../shapes';
 import type { PictureProps } from '../types';
@@ -50,7 +50,7 @@ const trees = [
 ];
 
 /** Cloud made of overlapping circles, about 44 by 18 units, its base at (x, y). */
-function Cloud({ x, y }: { x: number; y: number }) {
+function cloud(x: number, y: number) {
   return (
     <G fill={palette.white} opacity={0.9}>
       <Circle cx={x + 14} cy={y - 8} r={8} />
@@ -74,8 +74,8 @@ export function HomeBannerPicture({ width, height }: PictureProps) {
       <Rect x={0} y={0} width={320} height={140} fill={`url(#${skyId})`} />
       <Circle cx={266} cy={30} r={24} fill="#FFF4CC" opacity={0.35} />
       <Circle cx={266} cy={30} r={14} fill="#FFE9A8" />
-      <Cloud x={36} y={34} />
-      <Cloud x={160} y={24} />
+      {cloud(36, 34)}
+      {cloud(160, 24)}
       <Path d={FAR_SKYLINE} fill={palette.blueSoft} opacity={0.85} />
       <Rect x={block.x} y={block.y} width={block.w} height={block.h} rx={2} fill={palette.white} />
       <Rect x={tower.x} y={tower.y} width={tower.w} height={tower.h} rx={2} fill={palette.blue} />

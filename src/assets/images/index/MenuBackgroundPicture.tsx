@@ -1,4 +1,4 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Path, Stop, Svg } from '../svg';
 import { palette } from '../palette';
 import type { PictureProps } from '../types';
 import { useSvgId } from '../use-svg-id';

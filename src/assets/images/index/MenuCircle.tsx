@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
+import { Circle, Defs, LinearGradient, Stop, Svg } from '../svg';
 import type { PictureProps } from '../types';
 import { useSvgId } from '../use-svg-id';
 

@@ -1,4 +1,4 @@
-import { Path, Rect } from 'react-native-svg';
+import { Path, Rect } from '../svg';
 import { palette } from '../palette';
 import type { PictureProps } from '../types';
 import { MenuCircle } from './MenuCircle';

@@ -1,4 +1,4 @@
-import { Circle, Rect } from 'react-native-svg';
+import { Circle, Rect } from '../svg';
 import { palette } from '../palette';
 import type { PictureProps } from '../types';
 import { SectionCircle } from './SectionCircle';

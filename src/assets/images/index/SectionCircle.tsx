@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import Svg, { Circle } from 'react-native-svg';
+import { Circle, Svg } from '../svg';
 import type { PictureProps } from '../types';
 
 type SectionCircleProps = PictureProps & {

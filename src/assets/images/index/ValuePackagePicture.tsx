@@ -1,4 +1,4 @@
-import { Circle, Path } from 'react-native-svg';
+import { Circle, Path } from '../svg';
 import { palette } from '../palette';
 import { star } from '../shapes';
 import type { PictureProps } from '../types';

@@ -1,4 +1,4 @@
-import Svg, { Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { Defs, LinearGradient, Path, Rect, Stop, Svg } from '../svg';
 import { palette } from '../palette';
 import type { PictureProps } from '../types';
 import { useSvgId } from '../use-svg-id';
