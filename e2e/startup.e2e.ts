@@ -31,6 +31,34 @@ test.describe('start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('text and input fields name the Chinese font after the Latin ones', async ({
+    page,
+    service,
+  }) => {
+    await openApp(page, service);
+    for (const shown of [
+      page.getByTestId('login-submit').getByText('登录'),
+      page.getByTestId('login-phone'),
+    ]) {
+      const family = await shown.evaluate(element => getComputedStyle(element).fontFamily);
+      expect(family).toMatch(/^-apple-system, .*, Arial, "TAMO CJK", sans-serif$/);
+    }
+    // Its regular and bold faces, for Chinese characters only.
+    const faces = await page.evaluate(() => {
+      const found: string[] = [];
+      document.fonts.forEach(face => {
+        if (face.family.replace(/"/g, '') === 'TAMO CJK') {
+          found.push(`${face.weight} ${face.unicodeRange}`);
+        }
+      });
+      return found;
+    });
+    expect(faces).toEqual([
+      expect.stringMatching(/^normal U\+2E80-9FFF/i),
+      expect.stringMatching(/^600 900 U\+2E80-9FFF/i),
+    ]);
+  });
+
   test('with no stored session the page loads just the scripts its head names, all fetched at once', async ({
     page,
     service,

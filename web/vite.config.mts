@@ -77,6 +77,34 @@ function preloadAppChunks(page: string, appModule: string): Plugin {
   };
 }
 
+/**
+ * react-native-web draws text in its system font stack, which names no font with Chinese
+ * characters. The build adds the page's Chinese font family (`app.css`) after the stack's Latin
+ * fonts; a library that no longer declares its stack this way fails the build.
+ */
+function chineseSystemFont(family: string): Plugin {
+  const fontModule = '/react-native-web/dist/exports/StyleSheet/compiler/createReactDOMStyle.js';
+  const declaration = /const SYSTEM_FONT_STACK = ("(?:[^"\\]|\\.)*");/;
+  let changed = false;
+  return {
+    name: 'tamo:chinese-system-font',
+    apply: 'build',
+    transform(code, id) {
+      if (!id.endsWith(fontModule)) return null;
+      const found = declaration.exec(code);
+      if (!found) this.error(`the system font stack is not declared in ${fontModule}`);
+      const fonts = (JSON.parse(found[1]) as string).split(',');
+      fonts.splice(fonts.length - 1, 0, `"${family}"`);
+      changed = true;
+      const stack = `const SYSTEM_FONT_STACK = ${JSON.stringify(fonts.join(','))};`;
+      return { code: code.replace(found[0], stack), map: null };
+    },
+    buildEnd(error) {
+      if (!error && !changed) this.error(`${fontModule} was not part of the build`);
+    },
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
@@ -84,6 +112,7 @@ export default defineConfig({
   plugins: [
     react({ include: /\.(jsx?|tsx?)$/ }),
     preloadAppChunks('index.html', path.join(root, 'start.tsx')),
+    chineseSystemFont('TAMO CJK'),
   ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
