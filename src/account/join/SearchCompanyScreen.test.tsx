@@ -34,6 +34,18 @@ function serveCompanies(
   };
 }
 
+/** Keyword answers are held until released, one at a time; pages are answered at once. */
+function serveHeldKeyword() {
+  const serve = fakeHttp.handler;
+  if (!serve) throw new Error('serve the companies first');
+  const held: (() => void)[] = [];
+  fakeHttp.handler = request =>
+    request.fields.page === undefined && request.path === FIND_COMS
+      ? new Promise(done => held.push(() => done(serve(request))))
+      : serve(request);
+  return { release: () => held.shift()?.() };
+}
+
 const pages = () =>
   fakeHttp.requests
     .filter(r => r.path === FIND_COMS && r.fields.page !== undefined)
@@ -90,6 +102,26 @@ test('a keyword that finds nothing shows the manual block; an empty keyword brin
   expect(screen.queryByText('没有找到你的公司？')).toBeNull();
   expect(shownWebViews).toHaveLength(0);
   expect(pages()).toEqual(['1', '1']);
+});
+
+test('while a keyword is searched the end of the list waits; then it pages on for the keyword', async () => {
+  serveCompanies(40);
+  const answered = serveHeldKeyword();
+  await openSearch({ type: 1, callBack: jest.fn() });
+  await screen.findByText('杭州第1科技有限公司');
+  await searchFor('没有这家');
+  await endOfList();
+  expect(pages()).toEqual(['1']);
+  await act(async () => answered.release());
+  expect(screen.getByText('没有找到你的公司？')).toBeTruthy();
+
+  await searchFor('');
+  await screen.findByText('杭州第1科技有限公司');
+  await searchFor('科技');
+  await act(async () => answered.release());
+  await endOfList();
+  expect(pages()).toEqual(['1', '1', '2']);
+  expect(fakeHttp.requests.at(-1)?.fields).toMatchObject({ page: '2', comName: '科技' });
 });
 
 test('manual mode: the block opens the manual form with what this screen was given', async () => {

@@ -47,6 +47,8 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
   const mapPage = useRef<AppWebViewHandle>(null);
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const open = useRef(true);
+  /** A keyword's answer is on its way: it decides what the list shows. */
+  const searching = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const apply = useCallback((next: CompanySearchState) => {
@@ -56,6 +58,9 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
 
   const loadPage = useCallback(
     async (kind: PageKind) => {
+      // A next page of the list that a keyword's answer is about to replace would land after that
+      // answer and undo it (manual mode included).
+      if (kind === 'next' && searching.current) return;
       const started = startPage(current.current, kind);
       if (!started) return;
       apply(started.state);
@@ -96,7 +101,9 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       else AppToast.show('城市定位失败,无法使用搜索功能,请检查网络');
       return;
     }
+    searching.current = true;
     const outcome = await ApiClient.post(ServicePaths.findComs, { comName: keyword });
+    searching.current = false;
     if (open.current && outcome.kind === 'success') {
       apply(settleKeyword(current.current, outcome.result));
     }
