@@ -102,8 +102,11 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       return;
     }
     searching.current = true;
-    const outcome = await ApiClient.post(ServicePaths.findComs, { comName: keyword });
-    searching.current = false;
+    const outcome = await ApiClient.post(ServicePaths.findComs, { comName: keyword }).finally(
+      () => {
+        searching.current = false;
+      },
+    );
     if (open.current && outcome.kind === 'success') {
       apply(settleKeyword(current.current, outcome.result));
     }

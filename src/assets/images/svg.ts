@@ -1,5 +1,5 @@
 // The drawing elements of the app's pictures. On the phone they are react-native-svg's; the web
-// build has its own (`svg.web.tsx`), which draws each picture as one image.
+// build has its own (`svg.web.tsx`): the page's SVG elements.
 export {
   Circle,
   ClipPath,
