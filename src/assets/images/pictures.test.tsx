@@ -1,17 +1,5 @@
-import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
-import * as commonPictures from './common';
-import * as homePictures from './index';
-import * as propertyPictures from './property';
-import * as surroundingPictures from './surrounding';
-import type { PictureProps } from './types';
-
-const pictures = Object.entries({
-  ...commonPictures,
-  ...homePictures,
-  ...propertyPictures,
-  ...surroundingPictures,
-}) as [string, ComponentType<PictureProps>][];
+import { allPictures as pictures } from './testing';
 
 describe('pictures', () => {
   test.each(pictures)('%s draws at the size it is given', (_name, Picture) => {

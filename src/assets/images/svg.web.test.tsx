@@ -1,21 +1,9 @@
-import type { ComponentType } from 'react';
 import { render } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import * as commonPictures from './common';
-import * as homePictures from './index';
-import * as propertyPictures from './property';
-import * as surroundingPictures from './surrounding';
-import type { PictureProps } from './types';
+import { allPictures as pictures } from './testing';
 
 // Every picture drawn with the browser's drawing elements.
 jest.mock('./svg', () => jest.requireActual('./svg.web'));
-
-const pictures = Object.entries({
-  ...commonPictures,
-  ...homePictures,
-  ...propertyPictures,
-  ...surroundingPictures,
-}) as [string, ComponentType<PictureProps>][];
 
 const DRAWING_TAGS = new Set([
   'circle',
