@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { Modal, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { pressBackKey } from '@/platform/back-key/testing';
 import { fakeDevice } from '@/platform/device/testing';
@@ -15,6 +15,23 @@ function renderDialog(visible: boolean, onVeilPress = jest.fn()) {
 }
 
 describe('Dialog', () => {
+  test('a dialog never shown adds no layer; once shown its layer stays while it closes', () => {
+    const view = renderDialog(false);
+    expect(view.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+    view.rerender(
+      <Dialog accessibilityLabel="提示" visible onVeilPress={jest.fn()}>
+        <Text>内容</Text>
+      </Dialog>,
+    );
+    expect(view.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    view.rerender(
+      <Dialog accessibilityLabel="提示" visible={false} onVeilPress={jest.fn()}>
+        <Text>内容</Text>
+      </Dialog>,
+    );
+    expect(view.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+
   test('a tap on the veil reaches onVeilPress; the content is shown', () => {
     const onVeilPress = jest.fn();
     renderDialog(true, onVeilPress);

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '@/platform/back-key';
 import { device } from '@/platform/device';
@@ -37,6 +37,11 @@ export function Dialog({
   children,
   testID,
 }: DialogProps) {
+  // A dialog that has never been shown adds nothing to the page: in the browser every layer is an
+  // element of the page's body. Once shown it stays, so that it can fade out.
+  const [everShown, setEverShown] = useState(visible);
+  if (visible && !everShown) setEverShown(true);
+
   useEffect(() => {
     if (!visible) return undefined;
     const android = device.isAndroid();
@@ -48,6 +53,7 @@ export function Dialog({
     };
   }, [visible]);
 
+  if (!everShown) return null;
   return (
     <Modal
       visible={visible}
