@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, render, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Modal } from 'react-native';
 import {
   SUBMIT_RESULT_MS,
   SubmitResultOverlay,
@@ -30,6 +30,14 @@ test.each([
   expect(screen.getByText(text)).toBeTruthy();
   wait(1);
   expect(screen.queryByText(text)).toBeNull();
+});
+
+test('no layer before the first showing; after it the layer stays, hidden', () => {
+  const { view, show, wait } = renderOverlay();
+  expect(view.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
+  show(1);
+  wait(SUBMIT_RESULT_MS);
+  expect(view.UNSAFE_getByType(Modal).props.visible).toBe(false);
 });
 
 test('a second showing draws its own form and is hidden by the first timer', () => {

@@ -52,6 +52,8 @@ export function SubmitResultOverlay({ ref }: { ref?: Ref<SubmitResultOverlayHand
     };
   }, []);
 
+  // Never shown, it adds nothing to the page (in the browser a layer is an element of the body).
+  if (shown.count === 0) return null;
   const form = forms[shown.iconType];
   return (
     <Modal
