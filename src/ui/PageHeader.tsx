@@ -37,10 +37,6 @@ export type PageHeaderProps = {
   ref?: Ref<PageHeaderHandle>;
 };
 
-/**
- * The header of a screen: the status bar, then a white bar with the back arrow and the title.
- * Going back first runs the `callBack` the opening screen passed in the route's parameters.
- */
 /** A link at the right end of the bar to another screen; the soft keyboard closes first. */
 export function PageHeaderLink({
   label,
@@ -74,6 +70,10 @@ export function PageHeaderLink({
   );
 }
 
+/**
+ * The header of a screen: the status bar, then a white bar with the back arrow and the title.
+ * Going back first runs the `callBack` the opening screen passed in the route's parameters.
+ */
 export function PageHeader({
   title,
   navigation,
