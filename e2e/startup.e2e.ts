@@ -1,8 +1,19 @@
+import type { Page } from '@playwright/test';
 import { expect, loginByPassword, openApp, screenshotPath, test } from './fixtures';
 
 /** Runs in the page: whether the app's store holds the saved session record. */
 function storeHoldsSession(): boolean {
   return localStorage.getItem('tamo:appSession') !== null;
+}
+
+/** The bodies of the version checks the page sends from now on. */
+function versionChecks(page: Page): string[] {
+  const bodies: string[] = [];
+  page.on('request', request => {
+    if (request.url().endsWith('/pm-app/app/getAppVersions.app'))
+      bodies.push(request.postData() ?? '');
+  });
+  return bodies;
 }
 
 test.describe('start-up', () => {
@@ -20,14 +31,18 @@ test.describe('start-up', () => {
     expect((await page.request.get(new URL(icon ?? '', page.url()).href)).status()).toBe(200);
   });
 
-  test('with no stored session the app lands on the login screen', async ({
+  test('with no stored session the app lands on the login screen, after one version check', async ({
     page,
     service,
     pageErrors,
   }) => {
+    const checks = versionChecks(page);
     await openApp(page, service);
     await expect(page.getByTestId('login-phone')).toBeVisible();
     await page.screenshot({ path: screenshotPath('startup-login') });
+    await page.waitForLoadState('networkidle');
+    expect(checks).toHaveLength(1);
+    expect(checks[0]).not.toContain('appSessionId');
     expect(pageErrors).toEqual([]);
   });
 
@@ -118,10 +133,13 @@ test.describe('start-up', () => {
     const userRecord = page.waitForResponse(response =>
       response.url().endsWith('us-app/us/getUserInfo.app'),
     );
+    const checks = versionChecks(page);
     await page.reload();
     await expect(page.getByTestId('home-account-button')).toBeVisible();
     await expect(page.getByTestId('login-phone')).toBeHidden();
     expect(await (await userRecord).json()).toMatchObject({ errCode: '10000' });
+    expect(checks).toHaveLength(1);
+    expect(checks[0]).toContain('appSessionId');
     await page.screenshot({ path: screenshotPath('startup-restored-session') });
     await page.getByTestId('home-account-button').click();
     await expect(page.getByTestId('drawer-user-name')).toHaveText('李雨桐');

@@ -1,4 +1,5 @@
-import { startEarly } from './early-start';
+import { startEarly } from '@/app/early-start';
+import { device } from '@/platform/device/identity';
 import { loadWebConfig } from './load-config';
 
 function showStartFailure(message: string): void {
@@ -13,10 +14,11 @@ function showStartFailure(message: string): void {
   }
 }
 
-// This small first script starts what start-up waits for (the configuration; with a saved
-// session, its key and the home's code) while it loads the app itself.
-startEarly();
-Promise.all([loadWebConfig(), import('./start')]).then(
+// This small first script starts what start-up waits for (the configuration, the version check;
+// with a saved session, the home's code) while it loads the app itself.
+const configured = loadWebConfig();
+startEarly(configured, device);
+Promise.all([configured, import('./start')]).then(
   ([, { startApp }]) => startApp(),
   (error: unknown) => showStartFailure(error instanceof Error ? error.message : String(error)),
 );

@@ -1,5 +1,6 @@
 import { render, waitFor } from '@testing-library/react-native';
-import { envelope, fakeHttp } from '@/platform/http/testing';
+import { device } from '@/platform/device';
+import { answerPaths, envelope, fakeHttp } from '@/platform/http/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { UNKNOWN_ERROR } from '@/service/api-client';
@@ -7,6 +8,7 @@ import { Navigation } from '@/service/navigation';
 import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { getShared } from '@/service/shared-state';
 import { App } from './App';
+import { startEarly } from './early-start';
 import { settleNavigation } from './testing';
 
 /** The route on top of the app's own stack (not of a navigator nested in it). */
@@ -43,17 +45,25 @@ describe('start-up', () => {
     expect(seen).not.toContain('MainScreen');
   });
 
-  test('a saved session that the service calls expired: "Please login", session removed, never home', async () => {
-    await saveSession({ appSessionId: 'old', secret: 'oldsecret' });
-    fakeHttp.handler = () => envelope('40006', null, '会话过期');
-    const { seen } = start();
-    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'), ROUTE_WAIT);
-    await settleNavigation();
-    expect(toastTexts()).toEqual(['Please login']);
-    expect(memoryBackend.items.has(SESSION_KEY)).toBe(false);
-    expect(seen).not.toContain('MainScreen');
-    expect(fakeHttp.requests[0].fields.appSessionId).toBe('old');
-  });
+  test.each([
+    ['asked by the start-up screen', false],
+    ['sent by the page while the app loaded', true],
+  ])(
+    'a saved session that the service calls expired, %s: "Please login", session removed, never home',
+    async (_name, early) => {
+      await saveSession({ appSessionId: 'old', secret: 'oldsecret' });
+      fakeHttp.handler = () => envelope('40006', null, '会话过期');
+      if (early) startEarly(Promise.resolve(), device);
+      const { seen } = start();
+      await waitFor(() => expect(currentRoute()).toBe('LoginScreen'), ROUTE_WAIT);
+      await settleNavigation();
+      expect(toastTexts()).toEqual(['Please login']);
+      expect(memoryBackend.items.has(SESSION_KEY)).toBe(false);
+      expect(seen).not.toContain('MainScreen');
+      expect(fakeHttp.requests).toHaveLength(1);
+      expect(fakeHttp.requests[0].fields.appSessionId).toBe('old');
+    },
+  );
 
   test('a saved session opens the home screen; the version check result is kept', async () => {
     await saveSession({ appSessionId: 'sid', secret: 'sec' });
@@ -68,5 +78,18 @@ describe('start-up', () => {
     expect(getShared('NeedUpDate')).toEqual(update);
     expect(fakeHttp.requests[0].fields.appType).toBe('android');
     expect(session.sessionInfo).toEqual({ appSessionId: 'sid', secret: 'sec' });
+  });
+
+  test('the version check the page sent while the app loaded is the one the start-up screen takes', async () => {
+    await saveSession({ appSessionId: 'sid', secret: 'sec' });
+    fakeHttp.handler = answerPaths({ 'pm-app/app/getAppVersions.app': 'null' });
+    startEarly(Promise.resolve(), device);
+    start();
+    await waitFor(() => expect(currentRoute()).toBe('MainScreen'), ROUTE_WAIT);
+    await settleNavigation();
+    const checks = fakeHttp.requests.filter(r => r.path === 'pm-app/app/getAppVersions.app');
+    expect(checks).toHaveLength(1);
+    expect(checks[0].fields.appSessionId).toBe('sid');
+    expect(getShared('NeedUpDate')).toBe('null');
   });
 });

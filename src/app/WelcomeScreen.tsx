@@ -4,11 +4,11 @@ import { device } from '@/platform/device';
 import { hideSplash } from '@/platform/splash';
 import { ApiClient } from '@/service/api-client';
 import { NavigationUtils } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
 import { loadSession, session } from '@/service/session';
 import { setShared } from '@/service/shared-state';
 import type { ScreenProps } from '@/service/route-params';
 import type { UpdateInfo } from '@/service/types';
+import { versionCheck } from '@/service/version-check';
 import { preloadHome } from './routes';
 
 /** The start-up page: checks for a newer version, restores the saved session, then moves on. */
@@ -24,10 +24,8 @@ export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
     };
     const _upgrade = async () => {
       const outcome = await ApiClient.post<UpdateInfo | string | null>(
-        ServicePaths.getAppVersions,
-        {
-          appType: device.isAndroid() ? 'ANDROID' : 'IOS',
-        },
+        versionCheck.path,
+        versionCheck.params(device),
       );
       setShared('NeedUpDate', outcome.kind === 'success' ? outcome.result : false);
       await _updateSession();

@@ -1,13 +1,16 @@
 import { createHash } from 'node:crypto';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
+import { device } from '@/platform/device';
 import { fakeDevice } from '@/platform/device/testing';
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts, shownToasts } from '@/platform/toast/testing';
 import { ApiClient, UNKNOWN_ERROR, type PostOutcome } from './api-client';
 import { appConfig } from './config';
+import { sendEarly } from './early-requests';
 import { Navigation } from './navigation';
 import { saveSession, session, SESSION_KEY } from './session';
+import type { Credentials } from './signed-post';
 import type { Params } from './types';
 
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
@@ -201,5 +204,53 @@ describe('duplicate guard', () => {
     await ApiClient.post('pm-app/getIndexInfo.app');
     expect(fakeHttp.requests).toHaveLength(2);
     expect(shownToasts).toHaveLength(2);
+  });
+});
+
+describe('a request sent before the app had loaded', () => {
+  const PATH = 'pm-app/app/getAppVersions.app';
+
+  test('the first equal request takes its answer, even while its credentials were read; later ones send', async () => {
+    fakeHttp.handler = () => envelope('10000', { downloadUrl: 'https://example.test/a.apk' });
+    let giveCredentials: (credentials: Credentials) => void = () => {};
+    sendEarly(
+      PATH,
+      { appType: 'ANDROID' },
+      new Promise<Credentials>(resolve => (giveCredentials = resolve)),
+      device,
+    );
+
+    const taken = ApiClient.post(PATH, { appType: 'ANDROID' });
+    giveCredentials({ secret: 'sec', sessionId: 'sid' });
+    await expect(taken).resolves.toEqual({
+      kind: 'success',
+      result: { downloadUrl: 'https://example.test/a.apk' },
+    });
+    expect(fakeHttp.requests).toHaveLength(1);
+    const [early] = fakeHttp.requests;
+    expect(early.fields).toMatchObject({
+      appType: 'android',
+      appVersion: '1.0.0',
+      appSessionId: 'sid',
+    });
+    expect(early.fields.sign).toBe(expectedSign(early.fields, 'sec'));
+
+    await ApiClient.post(PATH, { appType: 'IOS' });
+    await ApiClient.post(PATH, { appType: 'ANDROID' });
+    expect(fakeHttp.requests).toHaveLength(3);
+  });
+
+  test("an early request that found no connection is the taker's failure, with its toast", async () => {
+    fakeHttp.handler = () => Promise.reject(new Error('Network request failed'));
+    sendEarly(
+      PATH,
+      { appType: 'ANDROID' },
+      Promise.resolve({ secret: 'k', sessionId: '' }),
+      device,
+    );
+    const outcome = await ApiClient.post(PATH, { appType: 'ANDROID' });
+    expect(outcome).toMatchObject({ kind: 'failure', failure: { success: false, errCode: '500' } });
+    expect(toastTexts()).toEqual([UNKNOWN_ERROR]);
+    expect(fakeHttp.requests).toHaveLength(1);
   });
 });

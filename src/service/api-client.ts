@@ -1,10 +1,10 @@
 import { device } from '@/platform/device';
-import { postMultipart, TransportError } from '@/platform/http';
+import { TransportError } from '@/platform/http';
 import { AppToast } from './app-toast';
-import { appConfig } from './config';
+import { takeEarlyAnswer } from './early-requests';
 import { Navigation, reset } from './navigation';
-import { endSession, loadSession, session } from './session';
-import { encodeRequest } from './request-encoding';
+import { currentCredentials, endSession, session } from './session';
+import { postSigned } from './signed-post';
 import type { ClientFailure, Params, ServiceFailure, ServiceResponse } from './types';
 
 export const UNKNOWN_ERROR = '未知错误，请稍后重试。';
@@ -32,18 +32,8 @@ function isEnvelope(value: unknown): value is ServiceResponse {
   );
 }
 
-async function chooseCredentials(): Promise<{ secret: string; sessionId: string }> {
-  if (!session.sessionInfo) {
-    try {
-      session.sessionInfo = await loadSession();
-    } catch {
-      // No saved session, or one that cannot be read: sign with the default key.
-    }
-  }
-  const info = session.sessionInfo;
-  return info
-    ? { secret: info.secret, sessionId: info.appSessionId }
-    : { secret: appConfig().defaultSignKey, sessionId: '' };
+async function send(path: string, params: Params, headers: Record<string, string> | null) {
+  return postSigned(path, params, await currentCredentials(), device, headers);
 }
 
 function forcedLogout<T>(): Promise<PostOutcome<T>> {
@@ -69,16 +59,10 @@ async function post<T = unknown>(
   if (Fetch_last_url.get(path) === requestText) return { kind: 'duplicate' };
   Fetch_last_url.set(path, requestText);
 
-  params.appType = device.isAndroid() ? 'android' : 'ios';
-  params.submitTime = Date.now();
-  params.appVersion = device.versionName();
-
-  const { secret, sessionId } = await chooseCredentials();
-  const parts = encodeRequest(params, secret, sessionId);
-
   let answer;
   try {
-    answer = await postMultipart(appConfig().serviceBaseUrl + path, parts, headers);
+    // Start-up's first request may have been sent by the page before this code had loaded.
+    answer = await (takeEarlyAnswer(path, requestText) ?? send(path, params, headers));
   } catch (error) {
     Fetch_last_url.set(path, null);
     return connectionFailure(error instanceof TransportError ? error.message : String(error));

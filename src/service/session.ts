@@ -1,6 +1,8 @@
 import { push } from '@/platform/push';
 import { secretVault } from '@/platform/secret';
 import { getStorage } from '@/platform/store';
+import { appConfig } from './config';
+import type { Credentials } from './signed-post';
 import type { SessionInfo } from './types';
 
 export const SESSION_KEY = 'appSession';
@@ -36,6 +38,24 @@ export async function loadSession(): Promise<SessionInfo> {
     appSessionId: stored.appSessionId,
     secret: await secretVault.reveal(stored.protectedSecret),
   };
+}
+
+/**
+ * What requests are signed with: the session in memory, else the saved one (which is then kept in
+ * memory), else the default key.
+ */
+export async function currentCredentials(): Promise<Credentials> {
+  if (!session.sessionInfo) {
+    try {
+      session.sessionInfo = await loadSession();
+    } catch {
+      // No saved session, or one that cannot be read: sign with the default key.
+    }
+  }
+  const info = session.sessionInfo;
+  return info
+    ? { secret: info.secret, sessionId: info.appSessionId }
+    : { secret: appConfig().defaultSignKey, sessionId: '' };
 }
 
 export async function removeSession(): Promise<void> {

@@ -1,7 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 import type { WindowSize } from './types';
-import { APP_VERSION_NAME } from './version';
 
 export type { WindowSize } from './types';
 
@@ -62,15 +61,7 @@ function snapshot(): WindowSize {
   return stopWatching && current ? current : read();
 }
 
-/** The browser build is the Android app run on a desktop, so it answers as Android. */
-export const device = {
-  versionName(): string {
-    return APP_VERSION_NAME;
-  },
-  isAndroid(): boolean {
-    return true;
-  },
-};
+export { device } from './identity';
 
 /** The phone frame's size, redrawing the caller when the frame is resized. */
 export function useWindowSize(): WindowSize {

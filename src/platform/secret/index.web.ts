@@ -55,15 +55,6 @@ function protectionKey(): Promise<CryptoKey> {
   return keyPromise;
 }
 
-/**
- * Starts reading the protection key, for a saved session about to be revealed. The browser's
- * first IndexedDB reads in a page wait until the page is idle; the web page begins this one while
- * the app's script still loads.
- */
-export function prepareProtectionKey(): void {
-  protectionKey().catch(() => {});
-}
-
 function toBase64(bytes: Uint8Array): string {
   let text = '';
   for (const byte of bytes) text += String.fromCharCode(byte);

@@ -9,6 +9,10 @@ export function createStorage(settings: AppStoreSettings): AppStore {
   return storeDouble.storage;
 }
 
+export function hasStorage(): boolean {
+  return storeDouble.storage !== null;
+}
+
 export function getStorage(): AppStore {
   return (
     storeDouble.storage ??

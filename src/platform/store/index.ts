@@ -12,6 +12,11 @@ export function createStorage(settings: AppStoreSettings): AppStore {
   return storage;
 }
 
+/** Whether start-up has created the store yet. */
+export function hasStorage(): boolean {
+  return storage !== null;
+}
+
 export function getStorage(): AppStore {
   if (!storage) throw new Error('the store is created at start-up, before any screen');
   return storage;

@@ -1,0 +1,30 @@
+import { getStorage } from '@/platform/store';
+import { sendEarly } from '@/service/early-requests';
+import { currentCredentials, loadSession, SESSION_KEY } from '@/service/session';
+import type { ClientIdentity } from '@/service/signed-post';
+import { versionCheck } from '@/service/version-check';
+import { InitGlobal } from './InitGlobal';
+
+/**
+ * The web page's start, while the app's code still loads: creates the store and begins what
+ * start-up waits for. The version check goes out once the configuration is read, signed as the
+ * client signs it, and the start-up screen takes its answer instead of asking. With a saved session
+ * it also starts reading the key that unseals the session's secret (a page's first IndexedDB reads
+ * take tens of milliseconds once the app is drawing) and fetching the home screen's code, since the
+ * home comes next.
+ */
+export function startEarly(configured: Promise<void>, client: ClientIdentity): void {
+  InitGlobal();
+  getStorage()
+    .load(SESSION_KEY)
+    .then(() => import('@/home/screens'))
+    .catch(() => {});
+  // Unsealing begins at once; the client's choice of credentials then finds the key read.
+  const unsealed = loadSession().catch(() => null);
+  sendEarly(
+    versionCheck.path,
+    versionCheck.params(client),
+    Promise.all([unsealed, configured]).then(currentCredentials),
+    client,
+  );
+}
