@@ -1,6 +1,6 @@
 import { getStorage } from '@/platform/store';
 import { sendEarly } from '@/service/early-requests';
-import { currentCredentials, loadSession, SESSION_KEY } from '@/service/session';
+import { currentCredentials, restoreSession, SESSION_KEY } from '@/service/session';
 import type { ClientIdentity } from '@/service/signed-post';
 import { versionCheck } from '@/service/version-check';
 import { InitGlobal } from './InitGlobal';
@@ -19,12 +19,12 @@ export function startEarly(configured: Promise<void>, client: ClientIdentity): v
     .load(SESSION_KEY)
     .then(() => import('@/home/screens'))
     .catch(() => {});
-  // Unsealing begins at once; the client's choice of credentials then finds the key read.
-  const unsealed = loadSession().catch(() => null);
+  // The saved session is unsealed at once; the default key needs the configuration.
+  const restored = restoreSession();
   sendEarly(
     versionCheck.path,
     versionCheck.params(client),
-    Promise.all([unsealed, configured]).then(currentCredentials),
+    Promise.all([restored, configured]).then(currentCredentials),
     client,
   );
 }

@@ -40,18 +40,19 @@ export async function loadSession(): Promise<SessionInfo> {
   };
 }
 
-/**
- * What requests are signed with: the session in memory, else the saved one (which is then kept in
- * memory), else the default key.
- */
-export async function currentCredentials(): Promise<Credentials> {
-  if (!session.sessionInfo) {
-    try {
-      session.sessionInfo = await loadSession();
-    } catch {
-      // No saved session, or one that cannot be read: sign with the default key.
-    }
+/** Puts the saved session into memory when none is there; a missing or unreadable one leaves none. */
+export async function restoreSession(): Promise<void> {
+  if (session.sessionInfo) return;
+  try {
+    session.sessionInfo = await loadSession();
+  } catch {
+    // No saved session, or one that cannot be read: requests are signed with the default key.
   }
+}
+
+/** What requests are signed with: the session in memory (restored first), else the default key. */
+export async function currentCredentials(): Promise<Credentials> {
+  await restoreSession();
   const info = session.sessionInfo;
   return info
     ? { secret: info.secret, sessionId: info.appSessionId }
