@@ -6,6 +6,12 @@ function storeHoldsSession(): boolean {
   return localStorage.getItem('tamo:appSession') !== null;
 }
 
+/** Runs in the page: the algorithm of the key that the page's first script read, if it read one. */
+function keyReadByPage(): Promise<string | undefined> | undefined {
+  const read: Promise<CryptoKey | undefined> | undefined = Reflect.get(window, 'tamoSavedKeyRead');
+  return read?.then(key => key?.algorithm.name);
+}
+
 /** The bodies of the version checks the page sends from now on. */
 function versionChecks(page: Page): string[] {
   const bodies: string[] = [];
@@ -43,6 +49,8 @@ test.describe('start-up', () => {
     await page.waitForLoadState('networkidle');
     expect(checks).toHaveLength(1);
     expect(checks[0]).not.toContain('appSessionId');
+    // With no session to unseal, the page leaves the key database alone.
+    expect(await page.evaluate(keyReadByPage)).toBeUndefined();
     expect(pageErrors).toEqual([]);
   });
 
@@ -140,9 +148,44 @@ test.describe('start-up', () => {
     expect(await (await userRecord).json()).toMatchObject({ errCode: '10000' });
     expect(checks).toHaveLength(1);
     expect(checks[0]).toContain('appSessionId');
+    // The key that unseals it was read by the page's first script, before the app's code ran.
+    expect(await page.evaluate(keyReadByPage)).toBe('AES-GCM');
     await page.screenshot({ path: screenshotPath('startup-restored-session') });
     await page.getByTestId('home-account-button').click();
     await expect(page.getByTestId('drawer-user-name')).toHaveText('李雨桐');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('a saved session whose key is gone opens the login screen, and the next login is kept', async ({
+    page,
+    service,
+    pageErrors,
+  }) => {
+    await openApp(page, service);
+    await loginByPassword(page, '13800000001');
+    await expect(page.getByTestId('home-account-button')).toBeVisible();
+    await expect.poll(() => page.evaluate(storeHoldsSession)).toBe(true);
+
+    // The key goes (as when the browser clears its databases) while the session record stays;
+    // away from the app, which holds the database open.
+    await page.goto(new URL('app-config.json', service.url).href);
+    await page.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const removal = indexedDB.deleteDatabase('tamo-keys');
+          removal.onsuccess = resolve;
+          removal.onerror = () => reject(removal.error);
+        }),
+    );
+    await openApp(page, service);
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+
+    await loginByPassword(page, '13800000001');
+    await expect(page.getByTestId('home-account-button')).toBeVisible();
+    await expect.poll(() => page.evaluate(storeHoldsSession)).toBe(true);
+    await page.reload();
+    await expect(page.getByTestId('home-account-button')).toBeVisible();
+    expect(await page.evaluate(keyReadByPage)).toBe('AES-GCM');
     expect(pageErrors).toEqual([]);
   });
 });

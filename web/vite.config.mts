@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
@@ -78,6 +79,51 @@ function preloadAppChunks(page: string, appModule: string): Plugin {
 }
 
 /**
+ * The app's page reads the saved session's key in an inline script at the top of its head, before
+ * its styles (an inline script after a style sheet waits for it) and scripts. IndexedDB answers in
+ * tasks, which wait behind the app's code once it runs; read here, the key is there before. The
+ * script opens the database as the vault does, making it should it be gone, and leaves the read
+ * under a global for the vault, which reads the key itself where there is no read or it failed.
+ * The names are the vault's (`saved-key.json`); the session record is the store's.
+ */
+function readSavedKeyFirst(page: string): Plugin {
+  const names = readFileSync(path.join(repo, 'src/platform/secret/saved-key.json'), 'utf8');
+  const script = `(function (n) {
+  try {
+    if (!localStorage.getItem(n.sessionRecord)) return;
+    var d = n.database;
+    var read = new Promise(function (resolve, reject) {
+      var open = indexedDB.open(d.name, d.version);
+      open.onupgradeneeded = function () { open.result.createObjectStore(d.store); };
+      open.onerror = function () { reject(open.error); };
+      open.onsuccess = function () {
+        var db = open.result;
+        try {
+          var get = db.transaction(d.store, 'readonly').objectStore(d.store).get(d.keyId);
+          get.onsuccess = function () { db.close(); resolve(get.result); };
+          get.onerror = function () { db.close(); reject(get.error); };
+        } catch (error) {
+          db.close();
+          reject(error);
+        }
+      };
+    });
+    read.catch(function () {});
+    window[n.pageRead] = read;
+  } catch (error) {}
+})(${JSON.stringify(JSON.parse(names))});`;
+  return {
+    name: 'tamo:read-saved-key-first',
+    transformIndexHtml(html, { path: htmlPath }) {
+      if (htmlPath !== `/${page}`) return html;
+      const title = html.indexOf('<title>');
+      if (title < 0) throw new Error(`${page} has no <title> to read the saved key before`);
+      return `${html.slice(0, title)}<script>\n${script}\n</script>\n    ${html.slice(title)}`;
+    },
+  };
+}
+
+/**
  * react-native-web draws text in its system font stack, which names no font with Chinese
  * characters. The build adds the page's Chinese font family (`app.css`) after the stack's Latin
  * fonts; a library that no longer declares its stack this way fails the build.
@@ -111,6 +157,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     react({ include: /\.(jsx?|tsx?)$/ }),
+    readSavedKeyFirst('index.html'),
     preloadAppChunks('index.html', path.join(root, 'start.tsx')),
     chineseSystemFont('TAMO CJK'),
   ],

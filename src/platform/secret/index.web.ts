@@ -1,17 +1,17 @@
+import savedKey from './saved-key.json';
 import type { SecretVault } from './types';
 
 export type { SecretVault } from './types';
 
-const DB_NAME = 'tamo-keys';
-const STORE = 'keys';
-const KEY_ID = 'session-secret';
+// The web page's inline first script opens the same database, by the same names.
+const { name: DB_NAME, version: DB_VERSION, store: STORE, keyId: KEY_ID } = savedKey.database;
 
 let database: Promise<IDBDatabase> | null = null;
 
 /** The key database, opened once for the page; a failed opening is tried again next time. */
 function keyDatabase(): Promise<IDBDatabase> {
   database ??= new Promise((resolve, reject) => {
-    const request = indexedDB.open(DB_NAME, 1);
+    const request = indexedDB.open(DB_NAME, DB_VERSION);
     request.onupgradeneeded = () => request.result.createObjectStore(STORE);
     request.onsuccess = () => resolve(request.result);
     request.onerror = () => reject(request.error);
@@ -36,9 +36,23 @@ function run<T>(
 
 let keyPromise: Promise<CryptoKey> | null = null;
 
+/**
+ * The saved key as the page's inline first script read it, if it did (only with a saved session).
+ * Its reads are done before the app's code has arrived; the app's own would wait behind it.
+ */
+function keyReadByPage(): Promise<CryptoKey | undefined> {
+  const read: Promise<CryptoKey | undefined> | undefined = Reflect.get(
+    globalThis,
+    savedKey.pageRead,
+  );
+  return read ? read.catch(() => undefined) : Promise.resolve(undefined);
+}
+
 /** The AES-GCM key is created non-extractable and kept in IndexedDB: script can use it, never read it. */
 function protectionKey(): Promise<CryptoKey> {
   keyPromise ??= (async () => {
+    const read = await keyReadByPage();
+    if (read) return read;
     const db = await keyDatabase();
     const existing = await run<CryptoKey | undefined>(db, 'readonly', s => s.get(KEY_ID));
     if (existing) return existing;
