@@ -15,10 +15,12 @@ function showStartFailure(message: string): void {
 }
 
 // This small first script starts what start-up waits for (the configuration, the version check;
-// with a saved session, the home's code) while it loads the app itself.
+// with a saved session, the home's code) while it loads the app itself. With a saved session the
+// app starts once the home's code is there too, so that the home follows the start-up screen at
+// once rather than after a loading page.
 const configured = loadWebConfig();
-startEarly(configured, device);
-Promise.all([configured, import('./start')]).then(
-  ([, { startApp }]) => startApp(),
+const homeLoaded = startEarly(configured, device);
+Promise.all([configured, import('./start'), homeLoaded]).then(
+  ([, { startApp }, home]) => startApp(home),
   (error: unknown) => showStartFailure(error instanceof Error ? error.message : String(error)),
 );

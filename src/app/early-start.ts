@@ -4,21 +4,24 @@ import { currentCredentials, restoreSession, SESSION_KEY } from '@/service/sessi
 import type { ClientIdentity } from '@/service/signed-post';
 import { versionCheck } from '@/service/version-check';
 import { InitGlobal } from './InitGlobal';
+import type { HomeScreens } from './routes';
 
 /**
  * The web page's start, while the app's code still loads: creates the store and begins what
  * start-up waits for. The version check goes out once the configuration is read, signed as the
  * client signs it, and the start-up screen takes its answer instead of asking. With a saved session
- * it also starts reading the key that unseals the session's secret (a page's first IndexedDB reads
- * take tens of milliseconds once the app is drawing) and fetching the home screen's code, since the
- * home comes next.
+ * it also unseals the session's secret and fetches the home screen's code, since the home comes
+ * next: it resolves with the home's module then (none without a session, or should the fetch fail).
  */
-export function startEarly(configured: Promise<void>, client: ClientIdentity): void {
+export function startEarly(
+  configured: Promise<void>,
+  client: ClientIdentity,
+): Promise<HomeScreens | undefined> {
   InitGlobal();
-  getStorage()
+  const home = getStorage()
     .load(SESSION_KEY)
     .then(() => import('@/home/screens'))
-    .catch(() => {});
+    .catch(() => undefined);
   // The saved session is unsealed at once; the default key needs the configuration.
   const restored = restoreSession();
   sendEarly(
@@ -27,4 +30,5 @@ export function startEarly(configured: Promise<void>, client: ClientIdentity): v
     Promise.all([restored, configured]).then(currentCredentials),
     client,
   );
+  return home;
 }

@@ -34,6 +34,18 @@ describe('screens loaded on demand', () => {
     expect(importer).toHaveBeenCalledTimes(1);
   });
 
+  test('screens handed over before the app starts draw at once, and are not fetched again', async () => {
+    const importer = jest.fn(async () => ({ MainScreen: () => <Text>fetched</Text> }));
+    const home = feature(importer);
+    home.provide({ MainScreen: () => <Text>handed over</Text> });
+    const Home = home.screen('MainScreen');
+    render(<Home {...props} />);
+    expect(screen.getByText('handed over')).toBeTruthy();
+    expect(screen.queryByLabelText('加载中')).toBeNull();
+    await expect(home.load()).resolves.toHaveProperty('MainScreen');
+    expect(importer).not.toHaveBeenCalled();
+  });
+
   test('a failed fetch is tried again when the screen opens the next time', async () => {
     const importer = jest
       .fn<Promise<{ MainScreen: () => ReactNode }>, []>()

@@ -12,6 +12,8 @@ export type RouteScreen<Name extends RouteName> = ComponentType<ScreenProps<Name
 export interface Feature<Module extends ScreenModule> {
   /** Starts loading the feature's screens; resolves once they are there. */
   load(): Promise<Module>;
+  /** Takes the feature's screens, imported before the app started: its screens then draw at once. */
+  provide(module: Module): void;
   /** The route's screen, drawn once the feature's screens have loaded. */
   screen<Name extends RouteName & keyof Module>(name: Name): RouteScreen<Name>;
 }
@@ -46,6 +48,10 @@ export function feature<Module extends ScreenModule>(
 
   return {
     load,
+    provide(module) {
+      loaded = module;
+      pending ??= Promise.resolve(module);
+    },
     screen<Name extends RouteName & keyof Module>(name: Name): RouteScreen<Name> {
       function OnDemandScreen(props: ScreenProps<Name>) {
         // A loaded feature draws at once. Otherwise the loading page stays until the chunk is

@@ -124,6 +124,14 @@ export function preloadHome(): void {
   home.load().catch(() => {});
 }
 
+/** The home screen's module. */
+export type HomeScreens = Awaited<ReturnType<typeof home.load>>;
+
+/** Hands over the home screen's module where the page imported it before the app started. */
+export function provideHome(module: HomeScreens): void {
+  home.provide(module);
+}
+
 /** Loads every feature ahead; where they are all in one bundle this costs nothing and no screen ever waits. */
 export function preloadAllFeatures(): void {
   for (const each of FEATURES) each.load().catch(() => {});
