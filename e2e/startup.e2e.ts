@@ -6,6 +6,13 @@ function storeHoldsSession(): boolean {
   return localStorage.getItem('tamo:appSession') !== null;
 }
 
+/** Logs in at the login screen and waits until the session, saved in the background, is stored. */
+async function loginAndKeepSession(page: Page): Promise<void> {
+  await loginByPassword(page, '13800000001');
+  await expect(page.getByTestId('home-account-button')).toBeVisible();
+  await expect.poll(() => page.evaluate(storeHoldsSession)).toBe(true);
+}
+
 /** Runs in the page: the algorithm of the key that the page's first script read, if it read one. */
 function keyReadByPage(): Promise<string | undefined> | undefined {
   const read: Promise<CryptoKey | undefined> | undefined = Reflect.get(window, 'tamoSavedKeyRead');
@@ -133,11 +140,7 @@ test.describe('start-up', () => {
     pageErrors,
   }) => {
     await openApp(page, service);
-    await loginByPassword(page, '13800000001');
-    await expect(page.getByTestId('home-account-button')).toBeVisible();
-
-    // The session is saved in the background; reload once the browser's store holds it.
-    await expect.poll(() => page.evaluate(storeHoldsSession)).toBe(true);
+    await loginAndKeepSession(page);
     const userRecord = page.waitForResponse(response =>
       response.url().endsWith('us-app/us/getUserInfo.app'),
     );
@@ -162,9 +165,7 @@ test.describe('start-up', () => {
     pageErrors,
   }) => {
     await openApp(page, service);
-    await loginByPassword(page, '13800000001');
-    await expect(page.getByTestId('home-account-button')).toBeVisible();
-    await expect.poll(() => page.evaluate(storeHoldsSession)).toBe(true);
+    await loginAndKeepSession(page);
 
     // The key goes (as when the browser clears its databases) while the session record stays;
     // away from the app, which holds the database open.
@@ -180,9 +181,7 @@ test.describe('start-up', () => {
     await openApp(page, service);
     await expect(page.getByTestId('login-phone')).toBeVisible();
 
-    await loginByPassword(page, '13800000001');
-    await expect(page.getByTestId('home-account-button')).toBeVisible();
-    await expect.poll(() => page.evaluate(storeHoldsSession)).toBe(true);
+    await loginAndKeepSession(page);
     await page.reload();
     await expect(page.getByTestId('home-account-button')).toBeVisible();
     expect(await page.evaluate(keyReadByPage)).toBe('AES-GCM');

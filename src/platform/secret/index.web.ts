@@ -40,12 +40,12 @@ let keyPromise: Promise<CryptoKey> | null = null;
  * The saved key as the page's inline first script read it, if it did (only with a saved session).
  * Its reads are done before the app's code has arrived; the app's own would wait behind it.
  */
-function keyReadByPage(): Promise<CryptoKey | undefined> {
+function keyReadByPage(): Promise<CryptoKey | undefined> | undefined {
   const read: Promise<CryptoKey | undefined> | undefined = Reflect.get(
     globalThis,
     savedKey.pageRead,
   );
-  return read ? read.catch(() => undefined) : Promise.resolve(undefined);
+  return read?.catch(() => undefined);
 }
 
 /** The AES-GCM key is created non-extractable and kept in IndexedDB: script can use it, never read it. */
