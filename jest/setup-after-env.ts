@@ -3,7 +3,7 @@
 import { format } from 'node:util';
 import { act } from '@testing-library/react-native';
 import { resetDevice } from '@/platform/device/testing';
-import { resetFakeHttp } from '@/platform/http/testing';
+import { fakeHttp, resetFakeHttp } from '@/platform/http/testing';
 import { resetStoreDouble } from '@/platform/store/testing';
 import { shownToasts } from '@/platform/toast/testing';
 import { fakeVault } from '@/platform/secret/testing';
@@ -19,6 +19,7 @@ import { resetPhotoPicker } from '@/platform/photo-picker/testing';
 import { resetWeChat } from '@/platform/wechat/testing';
 import { resetPagers } from '@/platform/pager/testing';
 import { resetLocalFiles } from '@/platform/local-file/testing';
+import { appConfig } from '@/service/config';
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
 jest.mock('@/platform/secret', () => jest.requireActual('@/platform/secret/double'));
@@ -38,6 +39,9 @@ jest.mock('@/platform/photo-picker', () => jest.requireActual('@/platform/photo-
 jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/double'));
 jest.mock('@/platform/local-file', () => jest.requireActual('@/platform/local-file/double'));
 jest.mock('@/platform/pager', () => jest.requireActual('@/platform/pager/double'));
+
+// Requests are recorded by their path after the configured service address.
+fakeHttp.serviceBaseUrl = () => appConfig().serviceBaseUrl;
 
 // Timers fire inside act. Lists draw their next rows, and the stack starts and ends each screen's
 // entrance, on short timers of their own that may fire while a test awaits something else or has

@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import { AppRegistry } from 'react-native';
 import { App } from '@/app/App';
-import { provideHome, type HomeScreens } from '@/app/routes';
+import { provideHome, type HomeScreens } from '@/app/home-feature';
 
 /**
  * Registers the app and draws it into the page's root element, with the home screen's module where

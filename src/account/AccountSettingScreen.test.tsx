@@ -7,9 +7,8 @@ import { toastTexts } from '@/platform/toast/testing';
 import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { getShared, setShared } from '@/service/shared-state';
 import type { UserInfo } from '@/service/types';
-import { settleNavigation } from '@/app/testing';
+import { ScreenStack, settleNavigation } from '@/ui/testing';
 import { AccountSettingScreen } from './AccountSettingScreen';
-import { ScreenStack } from './ScreenStack';
 
 const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 const currentRoute = () => navigationRef.current?.getCurrentRoute();

@@ -7,9 +7,8 @@ import { emitKeyboard, fakeKeyboard } from '@/platform/keyboard/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { session, SESSION_KEY } from '@/service/session';
-import { settleNavigation } from '@/app/testing';
+import { ScreenStack, settleNavigation } from '@/ui/testing';
 import { LoginScreen } from './LoginScreen';
-import { ScreenStack } from './ScreenStack';
 
 const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 const currentRoute = () => navigationRef.current?.getCurrentRoute()?.name;

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
 import { finishLoading, lastWebView } from '@/platform/web-view/testing';
 import { appConfig } from '@/service/config';
-import { ScreenStack } from './ScreenStack';
+import { ScreenStack } from '@/ui/testing';
 import { UserProtocolScreen } from './UserProtocolScreen';
 
 test('loads the agreement from the service, only from its origin, with a spinner until loaded', () => {

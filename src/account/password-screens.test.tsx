@@ -12,7 +12,7 @@ import { Navigation } from '@/service/navigation';
 import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { ModifyPwdScreen } from './ModifyPwdScreen';
 import { PwdRetrieveScreen } from './PwdRetrieveScreen';
-import { ScreenStack } from './ScreenStack';
+import { ScreenStack } from '@/ui/testing';
 
 const navigationRef = createRef<NavigationContainerRef<ParamListBase>>();
 const currentRoute = () => navigationRef.current?.getCurrentRoute()?.name;

@@ -9,7 +9,7 @@ import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { getShared } from '@/service/shared-state';
 import { App } from './App';
 import { startEarly } from './early-start';
-import { settleNavigation } from './testing';
+import { settleNavigation } from '@/ui/testing';
 
 /** The route on top of the app's own stack (not of a navigator nested in it). */
 const currentRoute = () => {

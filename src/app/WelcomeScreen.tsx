@@ -9,7 +9,7 @@ import { setShared } from '@/service/shared-state';
 import type { ScreenProps } from '@/service/route-params';
 import type { UpdateInfo } from '@/service/types';
 import { versionCheck } from '@/service/version-check';
-import { preloadHome } from './routes';
+import { preloadHome } from './home-feature';
 
 /** The start-up page: checks for a newer version, restores the saved session, then moves on. */
 export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {

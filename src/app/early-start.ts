@@ -4,7 +4,7 @@ import { currentCredentials, restoreSession, SESSION_KEY } from '@/service/sessi
 import type { ClientIdentity } from '@/service/signed-post';
 import { versionCheck } from '@/service/version-check';
 import { InitGlobal } from './InitGlobal';
-import type { HomeScreens } from './routes';
+import type { HomeScreens } from './home-feature';
 
 /**
  * The web page's start, while the app's code still loads: creates the store and begins what

@@ -2,12 +2,12 @@ import { LoginScreen } from '@/account/LoginScreen';
 import { PwdRetrieveScreen } from '@/account/PwdRetrieveScreen';
 import { UserProtocolScreen } from '@/account/UserProtocolScreen';
 import type { RouteName } from '@/service/route-params';
+import { home } from './home-feature';
 import { feature, type RouteScreen } from './lazy-screens';
 import { WelcomeScreen } from './WelcomeScreen';
 
 // The start-up and login screens are part of the first load; every other feature folder's screens
 // come on demand, so the first screen does not wait for forty screens it does not show.
-const home = feature(() => import('@/home/screens'));
 const property = feature(() => import('@/home/property/screens'));
 const messages = feature(() => import('@/home/messages/screens'));
 const park = feature(() => import('@/home/park/screens'));
@@ -118,19 +118,6 @@ export const ROUTES: { readonly [Name in RouteName]: RouteScreen<Name> } = {
 
   LeaseInfoScreen: park.screen('LeaseInfoScreen'),
 };
-
-/** Starts loading the home screen while start-up still waits for the version check. */
-export function preloadHome(): void {
-  home.load().catch(() => {});
-}
-
-/** The home screen's module. */
-export type HomeScreens = Awaited<ReturnType<typeof home.load>>;
-
-/** Hands over the home screen's module where the page imported it before the app started. */
-export function provideHome(module: HomeScreens): void {
-  home.provide(module);
-}
 
 /** Loads every feature ahead; where they are all in one bundle this costs nothing and no screen ever waits. */
 export function preloadAllFeatures(): void {

@@ -6,8 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
-import { settleNavigation } from '@/app/testing';
+import { PlaceholderScreen, settleNavigation } from '@/ui/testing';
 import { Navigation } from '@/service/navigation';
 import type { RootStackParamList, RouteName } from '@/service/route-params';
 

@@ -10,8 +10,7 @@ import { Navigation } from '@/service/navigation';
 import { ServicePaths } from '@/service/paths';
 import { setShared } from '@/service/shared-state';
 import type { UserInfo } from '@/service/types';
-import { PlaceholderScreen } from '@/app/PlaceholderScreen';
-import { settleNavigation } from '@/app/testing';
+import { PlaceholderScreen, settleNavigation } from '@/ui/testing';
 import { MainScreen } from './MainScreen';
 
 /** The pages the home screen opens; each a placeholder showing its route name. */

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import type { CompanyRecord, Place } from '@/account/join/company-record';
+import type { CompanyRecord, Place } from './company-record';
 import type { InvoiceTitle, ParkNews } from './types';
 
 /** What a screen passes to the one it opens so that it is told when the user comes back. */

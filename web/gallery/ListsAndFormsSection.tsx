@@ -7,10 +7,10 @@ import {
   dateTimeValue,
   dateValue,
   isFutureDateTime,
-} from '@/services/common/date-wheel';
-import { useDateTimeWheel, useDateWheel, WheelDimLayer } from '@/services/common/DateWheels';
-import { PhotoStrip } from '@/services/common/PhotoStrip';
-import { RecordTabsScreen } from '@/services/common/RecordTabsScreen';
+} from '@/ui/forms/date-wheel';
+import { useDateTimeWheel, useDateWheel, WheelDimLayer } from '@/ui/forms/DateWheels';
+import { PhotoStrip } from '@/ui/forms/PhotoStrip';
+import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
 import { MyList, type MyListHandle } from '@/ui/MyList';
 import { Colors } from '@/ui/styles';
 import { Touchable } from '@/ui/Touchable';

@@ -5,7 +5,7 @@ import { envelope, fakeHttp, type FakeHandler } from '@/platform/http/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { setShared } from '@/service/shared-state';
 import type { UserInfo } from '@/service/types';
-import { ScreenStack } from '../ScreenStack';
+import { ScreenStack } from '@/ui/testing';
 import { EmployeeManagementScreen } from './EmployeeManagementScreen';
 import type { Employee } from './employee-list';
 

@@ -9,7 +9,7 @@ import { appConfig } from '@/service/config';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { changed, loadedUser } from '@/service/shared-state';
-import { WheelDimLayer } from '@/services/common/DateWheels';
+import { WheelDimLayer } from '@/ui/forms/DateWheels';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';

@@ -3,10 +3,10 @@ import { answerPaths, envelope, fakeHttp } from '@/platform/http/testing';
 import { fakeKeyboard } from '@/platform/keyboard/testing';
 import { confirmPicker, turnPicker } from '@/platform/wheel-picker/testing';
 import { toastTexts } from '@/platform/toast/testing';
-import type { CompanyRecord } from './company-record';
+import type { CompanyRecord } from '@/service/company-record';
 import { JoinGardenScreen } from './JoinGardenScreen';
 import { ManualJoinCompanyScreen } from './ManualJoinCompanyScreen';
-import { settleNavigation } from '@/app/testing';
+import { settleNavigation } from '@/ui/testing';
 import { openOnStack } from './testing';
 
 const UP_USER_INFO = 'us-app/us/upUserInfo.app';

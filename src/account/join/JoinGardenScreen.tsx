@@ -4,7 +4,7 @@ import { keyboard } from '@/platform/keyboard';
 import { AppToast } from '@/service/app-toast';
 import type { ScreenProps } from '@/service/route-params';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
-import type { CompanyRecord } from './company-record';
+import type { CompanyRecord } from '@/service/company-record';
 import { checkGarden, NO_COMPANY } from './join-form';
 import { JoinFormHeader } from './JoinFormHeader';
 import { JoinChoiceRow, JoinRow, JoinSubmitButton, joinStyles } from './JoinRows';

@@ -5,7 +5,7 @@ import { toastTexts } from '@/platform/toast/testing';
 import { lastWebView, messageFromPage, shownWebViews } from '@/platform/web-view/testing';
 import { MapLocationScreen } from './MapLocationScreen';
 import { SearchAddressScreen } from './SearchAddressScreen';
-import { settleNavigation } from '@/app/testing';
+import { settleNavigation } from '@/ui/testing';
 import { openOnStack } from './testing';
 
 const SEARCH_PARK = 'pm-app/park/searchPark.app';

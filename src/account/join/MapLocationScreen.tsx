@@ -11,7 +11,7 @@ import type { ScreenProps } from '@/service/route-params';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { ACCENT, accountStyles } from '@/account/account-styles';
-import type { Place } from './company-record';
+import type { Place } from '@/service/company-record';
 import { PageHeader } from '@/ui/PageHeader';
 import { locatedPlace, readPageMessage } from './page-message';
 import { Touchable } from '@/ui/Touchable';

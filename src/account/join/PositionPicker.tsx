@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref
 import { keyboard } from '@/platform/keyboard';
 import { wheelPicker } from '@/platform/wheel-picker';
 import { POSITIONS } from '@/service/company-choices';
-import { WheelDimLayer } from '@/services/common/DateWheels';
+import { WheelDimLayer } from '@/ui/forms/DateWheels';
 
 /** 1 opens the picker, 2 closes it. */
 export type PickerToggle = 1 | 2;

@@ -10,7 +10,7 @@ import { AppStatusBar } from '@/ui/AppStatusBar';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { ACCENT } from '@/account/account-styles';
-import type { Place } from './company-record';
+import type { Place } from '@/service/company-record';
 import { readPageMessage, readPlaces, searchScript } from './page-message';
 import { Touchable } from '@/ui/Touchable';
 import { SearchBar } from './SearchBar';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { envelope, fakeHttp, type SentRequest } from '@/platform/http/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { lastWebView, messageFromPage, shownWebViews } from '@/platform/web-view/testing';
-import type { CompanyRecord } from './company-record';
+import type { CompanyRecord } from '@/service/company-record';
 import { SearchCompanyScreen } from './SearchCompanyScreen';
 import { openOnStack } from './testing';
 

@@ -12,7 +12,7 @@ import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { ACCENT } from '@/account/account-styles';
-import type { CompanyRecord } from './company-record';
+import type { CompanyRecord } from '@/service/company-record';
 import {
   COMPANY_PAGE_SIZE,
   failPage,

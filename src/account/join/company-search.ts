@@ -1,4 +1,4 @@
-import type { CompanyRecord } from './company-record';
+import type { CompanyRecord } from '@/service/company-record';
 
 export const COMPANY_PAGE_SIZE = 15;
 

@@ -1,5 +1,5 @@
 import { ScriptSerializer } from '@/ui/script-serializer';
-import type { Place } from './company-record';
+import type { Place } from '@/service/company-record';
 
 /** A page message: the places of a location or a search, or `null` when a search found nothing. */
 export type PageMessage = { list: Place[]; city: string } | null;

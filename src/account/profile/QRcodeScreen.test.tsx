@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeHttp } from '@/platform/http/testing';
-import { ScreenStack } from '../ScreenStack';
+import { ScreenStack } from '@/ui/testing';
 import { navigationRef, settle } from '../company/testing';
 import { QRcodeScreen } from './QRcodeScreen';
 

@@ -1,4 +1,4 @@
-import { firstFailure, type Check } from '@/account/account-rules';
+import { firstFailure, type Check } from '@/service/checks';
 import { isFreeText } from '@/service/text-rules';
 import type { InvoiceTitle } from '@/service/types';
 import { isTaxNumber } from './invoice-form';

@@ -4,7 +4,7 @@ import { ApiClient } from '@/service/api-client';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
-import { RecordRow, recordCardStyles } from '@/services/common/RecordCard';
+import { RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
 import { MyList, type MyListHandle } from '@/ui/MyList';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors } from '@/ui/styles';

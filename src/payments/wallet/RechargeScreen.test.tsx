@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { settleNavigation } from '@/app/testing';
+import { settleNavigation } from '@/ui/testing';
 import { fakeHttp } from '@/platform/http/testing';
 import type { RootStackParamList } from '@/service/route-params';
 import { RechargeScreen } from './RechargeScreen';

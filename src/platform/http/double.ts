@@ -1,5 +1,4 @@
 import { TransportError, type FormPart, type HttpAnswer } from './types';
-import { appConfig } from '@/service/config';
 import { fakeHttp, type SentRequest } from './testing';
 
 export { TransportError } from './types';
@@ -12,7 +11,7 @@ export async function postMultipart(
 ): Promise<HttpAnswer> {
   const fields: Record<string, string> = {};
   for (const [name, value] of parts) if (typeof value === 'string') fields[name] = value;
-  const base = appConfig().serviceBaseUrl;
+  const base = fakeHttp.serviceBaseUrl();
   const path = url.startsWith(base) ? url.slice(base.length) : url;
   const request: SentRequest = { url, path, parts, headers, fields };
   fakeHttp.requests.push(request);

@@ -20,6 +20,8 @@ export type FakeHandler = (request: SentRequest) => HttpAnswer | Promise<HttpAns
 export const fakeHttp = {
   requests: [] as SentRequest[],
   handler: null as FakeHandler | null,
+  /** The base that `path` is taken after; the test setup hands it the app's configured one. */
+  serviceBaseUrl: (): string => '',
 };
 
 export function resetFakeHttp(): void {

@@ -11,7 +11,6 @@ import {
   type ViewProps,
 } from 'react-native';
 import type { WheelPickerController } from './controller';
-import { Touchable } from '@/ui/Touchable';
 
 export const ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -202,7 +201,8 @@ export function WheelPickerPanel({ picker }: { picker: WheelPickerController }) 
         style={[styles.panel, { backgroundColor: config.pickerBg ?? '#fff' }]}
       >
         <View style={[styles.toolbar, { backgroundColor: config.pickerToolBarBg ?? '#fff' }]}>
-          <Touchable
+          <Pressable
+            accessible
             testID="wheel-picker-cancel"
             accessibilityRole="button"
             accessibilityLabel={config.pickerCancelBtnText}
@@ -213,11 +213,12 @@ export function WheelPickerPanel({ picker }: { picker: WheelPickerController }) 
             <Text style={[styles.cancelText, { fontSize: toolbarFont }]}>
               {config.pickerCancelBtnText}
             </Text>
-          </Touchable>
+          </Pressable>
           <Text numberOfLines={1} style={[styles.title, { fontSize: toolbarFont }]}>
             {config.pickerTitleText}
           </Text>
-          <Touchable
+          <Pressable
+            accessible
             testID="wheel-picker-confirm"
             accessibilityRole="button"
             accessibilityLabel={config.pickerConfirmBtnText}
@@ -228,7 +229,7 @@ export function WheelPickerPanel({ picker }: { picker: WheelPickerController }) 
             <Text style={[styles.confirmText, { fontSize: toolbarFont }]}>
               {config.pickerConfirmBtnText}
             </Text>
-          </Touchable>
+          </Pressable>
         </View>
         <View style={styles.wheels}>
           <View pointerEvents="none" style={styles.selectionBand} />

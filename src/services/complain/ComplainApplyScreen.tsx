@@ -1,6 +1,6 @@
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
-import { RequestFormScreen } from '@/services/common/RequestFormScreen';
+import { RequestFormScreen } from '@/ui/forms/RequestFormScreen';
 import { COMPLAIN_CHECKS, COMPLAIN_TYPES } from './complain-form';
 
 /** A complaint or suggestion: a type, a description and, when wanted, photos. */

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
-import { RecordTabsScreen } from '@/services/common/RecordTabsScreen';
+import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
 
 /** One complaint as the service lists it (the fields the card reads). */
 export interface ComplainRecord {

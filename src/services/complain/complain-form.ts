@@ -1,4 +1,4 @@
-import type { RequestChecks, RequestType } from '@/services/common/request-form';
+import type { RequestChecks, RequestType } from '@/ui/forms/request-form';
 
 /** The complaint types in the order offered, with the code the request sends. */
 export const COMPLAIN_TYPES: readonly RequestType[] = [

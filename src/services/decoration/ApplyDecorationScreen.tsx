@@ -6,11 +6,11 @@ import { ServicePaths } from '@/service/paths';
 import { loadedUser } from '@/service/shared-state';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
-import { dateText } from '../common/date-wheel';
-import { FormButton, FormField, formFieldStyles, PickerField } from '../common/FormField';
-import { PhotoStrip } from '../common/PhotoStrip';
-import { photoParts } from '../common/photo-strip';
-import { useSubmitOutcome } from '../common/submit-outcome';
+import { dateText } from '@/ui/forms/date-wheel';
+import { FormButton, FormField, formFieldStyles, PickerField } from '@/ui/forms/FormField';
+import { PhotoStrip } from '@/ui/forms/PhotoStrip';
+import { photoParts } from '@/ui/forms/photo-strip';
+import { useSubmitOutcome } from '@/ui/forms/submit-outcome';
 import { decorationRequest } from './decoration-form';
 import { MyDecorationEntry } from './decoration-refresh';
 

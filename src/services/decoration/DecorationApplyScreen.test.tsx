@@ -15,7 +15,7 @@ import { Navigation } from '@/service/navigation';
 import { ServicePaths } from '@/service/paths';
 import { setShared } from '@/service/shared-state';
 import type { UserInfo } from '@/service/types';
-import { dateText, dateValue } from '../common/date-wheel';
+import { dateText, dateValue } from '@/ui/forms/date-wheel';
 import { DecorationApplyScreen } from './DecorationApplyScreen';
 import type { DecorationCase } from './decoration-case';
 

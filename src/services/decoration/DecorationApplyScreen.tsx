@@ -8,9 +8,9 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { ScreenProps } from '@/service/route-params';
 import { PageHeader, type PageHeaderHandle } from '@/ui/PageHeader';
 import { comStyles, Colors } from '@/ui/styles';
-import { dateValue } from '../common/date-wheel';
-import { useDateWheel, WheelDimLayer } from '../common/DateWheels';
-import { TabPage } from '../common/RecordTabsScreen';
+import { dateValue } from '@/ui/forms/date-wheel';
+import { useDateWheel, WheelDimLayer } from '@/ui/forms/DateWheels';
+import { TabPage } from '@/ui/records/RecordTabsScreen';
 import { ApplyDecorationScreen } from './ApplyDecorationScreen';
 import { MyDecorationScreen } from './MyDecorationScreen';
 

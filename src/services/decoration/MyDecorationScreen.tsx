@@ -10,7 +10,7 @@ import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
-import { RecordRow, recordCardStyles } from '../common/RecordCard';
+import { RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
 import { useRecordLoader } from '../common/use-record-loader';
 import {
   cardStatus,

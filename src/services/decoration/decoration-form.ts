@@ -1,4 +1,4 @@
-import { firstFailure, type Check } from '@/account/account-rules';
+import { firstFailure, type Check } from '@/service/checks';
 import { isFreeText, isMobileNumber } from '@/service/text-rules';
 
 /** What the declaration form holds when "提交" is pressed; texts as typed, dates as date texts. */

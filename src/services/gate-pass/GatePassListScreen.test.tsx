@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { ScreenStack } from '@/account/ScreenStack';
-import { settleNavigation } from '@/app/testing';
+import { ScreenStack, settleNavigation } from '@/ui/testing';
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { GatePassListScreen } from './GatePassListScreen';
 

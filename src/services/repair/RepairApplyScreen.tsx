@@ -1,6 +1,6 @@
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
-import { RequestFormScreen } from '@/services/common/RequestFormScreen';
+import { RequestFormScreen } from '@/ui/forms/RequestFormScreen';
 import { REPAIR_CHECKS, REPAIR_TYPES } from './repair-form';
 
 /** The repair request: a type, a description and at least one photo. */

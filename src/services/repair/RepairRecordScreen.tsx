@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
-import { RecordTabsScreen } from '@/services/common/RecordTabsScreen';
+import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { CallDialog, type CallDialogHandle } from '@/ui/CallDialog';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
 import { Touchable } from '@/ui/Touchable';
-import { recordCardStyles } from '../common/RecordCard';
+import { recordCardStyles } from '@/ui/records/RecordCard';
 import {
   bookingAction,
   bookingStatus,

@@ -3,7 +3,7 @@ import { ApiClient } from '@/service/api-client';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
-import { RecordTabsScreen } from '@/services/common/RecordTabsScreen';
+import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { Dialog, DialogCard } from '@/ui/Dialog';

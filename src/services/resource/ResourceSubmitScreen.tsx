@@ -9,9 +9,9 @@ import type { ScreenProps } from '@/service/route-params';
 import { CommonInput } from '@/ui/CommonInput';
 import { PageHeader, type PageHeaderHandle } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
-import { WheelDimLayer } from '../common/DateWheels';
-import { FormButton, FormField, formFieldStyles, PickerField } from '../common/FormField';
-import { useSubmitOutcome } from '../common/submit-outcome';
+import { WheelDimLayer } from '@/ui/forms/DateWheels';
+import { FormButton, FormField, formFieldStyles, PickerField } from '@/ui/forms/FormField';
+import { useSubmitOutcome } from '@/ui/forms/submit-outcome';
 import { bookingRequest, SLOTS } from './resource-booking';
 
 const SLOT_TEXTS: readonly string[] = SLOTS.map(slot => slot.text);

@@ -6,8 +6,8 @@ import { IconFont } from '@/ui/IconFont';
 import { MyList } from '@/ui/MyList';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors } from '@/ui/styles';
-import { MonthHeading, recordCardStyles } from '../common/RecordCard';
-import { monthHeading } from '../common/month-heading';
+import { MonthHeading, recordCardStyles } from '@/ui/records/RecordCard';
+import { monthHeading } from '@/ui/records/month-heading';
 import { visitorStatus } from './visitor-form';
 
 interface VisitorRecord {

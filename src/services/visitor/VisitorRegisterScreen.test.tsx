@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationContainerRef, ParamListBase } from '@react-navigation/native';
-import { ScreenStack } from '@/account/ScreenStack';
+import { ScreenStack } from '@/ui/testing';
 import { answerPaths, fakeHttp } from '@/platform/http/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { confirmPicker, pickerConfig, turnPicker } from '@/platform/wheel-picker/testing';

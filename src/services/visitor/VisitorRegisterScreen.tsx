@@ -10,10 +10,10 @@ import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader, PageHeaderLink, type PageHeaderHandle } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
-import { dateTimeText, dateTimeValue } from '../common/date-wheel';
-import { useDateTimeWheel, WheelDimLayer } from '../common/DateWheels';
-import { FormButton, FormField, formFieldStyles, PickerField } from '../common/FormField';
-import { useSubmitOutcome } from '../common/submit-outcome';
+import { dateTimeText, dateTimeValue } from '@/ui/forms/date-wheel';
+import { useDateTimeWheel, WheelDimLayer } from '@/ui/forms/DateWheels';
+import { FormButton, FormField, formFieldStyles, PickerField } from '@/ui/forms/FormField';
+import { useSubmitOutcome } from '@/ui/forms/submit-outcome';
 import { visitorRequest } from './visitor-form';
 
 /** Registers an expected visitor with the receptionist who will receive them. */

@@ -1,6 +1,6 @@
-import { firstFailure, type Check } from '@/account/account-rules';
+import { firstFailure, type Check } from '@/service/checks';
 import { isFreeText, isMobileNumber, isPersonName } from '@/service/text-rules';
-import { isFutureDateTime } from '../common/date-wheel';
+import { isFutureDateTime } from '@/ui/forms/date-wheel';
 
 /** What the registration form holds when "提交" is pressed; texts as typed. */
 export interface VisitorInput {

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { firstFailure } from '@/account/account-rules';
+import { firstFailure } from '@/service/checks';
 import { keyboard } from '@/platform/keyboard';
 import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';

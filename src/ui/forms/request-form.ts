@@ -1,8 +1,8 @@
-import type { Check } from '@/account/account-rules';
+import type { Check } from '@/service/checks';
 import type { Params } from '@/service/types';
 import { photoParts } from './photo-strip';
 
-export type { Check } from '@/account/account-rules';
+export type { Check } from '@/service/checks';
 
 /** A request type: the chip's label and the code the request sends as `type`. */
 export interface RequestType {
