@@ -132,6 +132,12 @@ test.describe('bills, records and the wallet', () => {
     const [backYear, backMonth] = back;
     const backPadded = String(backMonth).padStart(2, '0');
     await page.getByTestId('month-picker-open').click();
+    // The wheel opens on the month the screen shows.
+    const wheel = page.getByTestId('wheel-picker');
+    await expect(wheel.getByRole('slider')).toHaveCount(2);
+    await expect(wheel.getByRole('slider').nth(0)).toHaveAttribute('aria-valuetext', `${year}年`);
+    await expect(wheel.getByRole('slider').nth(1)).toHaveAttribute('aria-valuetext', `${padded}月`);
+    await snap(page, 'wallet-month-picker-opened');
     await page
       .getByTestId('wheel-picker-column-0')
       .getByText(`${backYear}年`, { exact: true })

@@ -74,6 +74,12 @@ test.describe('property services hub', () => {
         .frameLocator('[data-testid="park-introduction-content"] iframe')
         .getByText('安澜科技园简介'),
     ).toBeVisible();
+    // The introduction is drawn in the app's font, not the browser's serif default.
+    const introduction = page.frameLocator('[data-testid="park-introduction-content"] iframe');
+    const fontOf = (element: Element) => getComputedStyle(element).fontFamily;
+    const appFont = await page.getByText('园区介绍').evaluate(fontOf);
+    expect(appFont).toContain('"TAMO CJK"');
+    await expect.poll(() => introduction.locator('body').evaluate(fontOf)).toBe(appFont);
     await page
       .getByTestId('park-introduction')
       .screenshot({ path: screenshotPath('hub-introduction') });
@@ -120,6 +126,10 @@ test.describe('property services hub', () => {
     await expect(page.getByRole('heading', { name: '动态详情' })).toBeVisible();
     const counter = (text: string) => page.getByText(text, { exact: true });
     await expect(counter('1/7')).toBeInViewport();
+    const news = page.locator('[data-testid="garden-pager"] iframe').first().contentFrame();
+    const fontOf = (element: Element) => getComputedStyle(element).fontFamily;
+    const appFont = await counter('1/7').evaluate(fontOf);
+    await expect.poll(() => news.locator('body').evaluate(fontOf)).toBe(appFont);
     await snap(page, 'hub-news-detail');
     await drag(page, 'garden-pager', -200);
     await expect(counter('2/7')).toBeInViewport();

@@ -119,6 +119,11 @@ test.describe('joining a company', () => {
     await expect(page.getByTestId('map-place')).toContainText('周边未搜索到园区或公司');
     await expect(page.getByTestId('map-address')).toHaveValue('请点击地图重新定位');
     await snap(page, 'map-nothing-near');
+    // The prompt to locate again is not an address.
+    await page.getByTestId('map-submit').click();
+    await expect(page.getByText('请定位贵司所在地址')).toBeVisible();
+    await expect(page.getByRole('heading', { name: '确认地址' })).toBeVisible();
+    await expect(page.getByText('请定位贵司所在地址')).toBeHidden();
     await page.getByTestId('map-address').fill('');
     await page.getByTestId('map-submit').click();
     await expect(page.getByText('请定位贵司所在地址')).toBeVisible();

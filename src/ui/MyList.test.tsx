@@ -116,6 +116,21 @@ describe('MyList', () => {
     expect(screen.queryByText('网络飞走了')).toBeNull();
   });
 
+  it('loads page 1 again on a tap of "网络飞走了", without the pull-down spinner', async () => {
+    await renderList();
+    await scrollToEnd();
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1']);
+    let answer: (value: ReturnType<typeof envelope>) => void = () => {};
+    fakeHttp.handler = () => new Promise(resolve => (answer = resolve));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: '网络飞走了' })));
+    expect(screen.getByTestId('list').props.refreshControl.props.refreshing).toBe(false);
+    // While the page loads, the failure view gives way (nothing left to tap twice).
+    expect(screen.queryByText('网络飞走了')).toBeNull();
+    await act(async () => answer(envelope('10000', [{ id: 1 }, { id: 2 }])));
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1', '1']);
+    expect(screen.getByText('记录2')).toBeTruthy();
+  });
+
   it('colours the pull-down spinner and shows it only while a refresh runs', async () => {
     serveRows(3);
     await renderList();

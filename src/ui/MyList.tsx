@@ -12,6 +12,7 @@ import {
 import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { NoConnectionPicture, NoDataPicture } from '@/assets/images/common';
 import { useWindowSize } from '@/platform/device';
+import { Touchable } from './Touchable';
 import { RefreshControl } from '@/platform/refresh-control';
 import type { Params } from '@/service/types';
 import {
@@ -140,6 +141,7 @@ export function MyList<T>({
   }, [getList]);
 
   const onRefresh = useCallback(() => void getList(1), [getList]);
+  const onRetry = useCallback(() => void getList(3), [getList]);
 
   // A page that does not fill the list leaves nothing to scroll to its end: load the next one.
   const sizes = useRef({ content: 0, layout: 0 });
@@ -185,7 +187,7 @@ export function MyList<T>({
       renderItem={renderRow}
       keyExtractor={keyExtractor}
       ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={<ListFooter paging={paging} heightType={heightType} />}
+      ListFooterComponent={<ListFooter paging={paging} heightType={heightType} onRetry={onRetry} />}
       onEndReached={onEndReached}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
@@ -204,21 +206,41 @@ export function MyList<T>({
 /** What an empty list shows: nothing yet, the no-data picture, or the no-connection picture. */
 export type EmptyView = 'none' | 'noData' | 'failure';
 
+export interface ListEmptyBlockProps {
+  view: EmptyView;
+  heightType?: number;
+  /** Given, a tap on the failure view loads the list again (a desktop has no pull-down). */
+  onRetry?: () => void;
+}
+
 /**
  * The block an empty list shows, centred across the width; `heightType` 2 places it higher.
  * Shared with the record lists that page through the service on their own.
  */
-export function ListEmptyBlock({ view, heightType }: { view: EmptyView; heightType?: number }) {
+export function ListEmptyBlock({ view, heightType, onRetry }: ListEmptyBlockProps) {
   const { height } = useWindowSize();
   const marginTop = heightType === 2 ? height / 7 : height / 2 - 155;
+  const failure = (
+    <>
+      <NoConnectionPicture width={200} height={150} />
+      <Text style={styles.emptyText}>网络飞走了</Text>
+    </>
+  );
   return (
     <View style={[styles.empty, { marginTop }]}>
-      {view === 'failure' ? (
-        <>
-          <NoConnectionPicture width={200} height={150} />
-          <Text style={styles.emptyText}>网络飞走了</Text>
-        </>
+      {view === 'failure' && onRetry ? (
+        <Touchable
+          testID="list-retry"
+          accessibilityRole="button"
+          accessibilityLabel="网络飞走了"
+          accessibilityHint="点击重新加载"
+          onPress={onRetry}
+          style={styles.retry}
+        >
+          {failure}
+        </Touchable>
       ) : null}
+      {view === 'failure' && !onRetry ? failure : null}
       {view === 'noData' ? (
         <>
           <NoDataPicture width={200} height={130} />
@@ -231,7 +253,15 @@ export function ListEmptyBlock({ view, heightType }: { view: EmptyView; heightTy
 
 const EMPTY_VIEW_BY_STATE: Record<number, EmptyView> = { 3: 'noData', 4: 'failure' };
 
-function ListFooter<T>({ paging, heightType }: { paging: PagingState<T>; heightType?: number }) {
+function ListFooter<T>({
+  paging,
+  heightType,
+  onRetry,
+}: {
+  paging: PagingState<T>;
+  heightType?: number;
+  onRetry: () => void;
+}) {
   if (paging.data.length > 0) {
     return paging.page > 1 ? <View style={styles.pagedFooter} /> : null;
   }
@@ -239,6 +269,7 @@ function ListFooter<T>({ paging, heightType }: { paging: PagingState<T>; heightT
     <ListEmptyBlock
       view={EMPTY_VIEW_BY_STATE[paging.loadState] ?? 'none'}
       heightType={heightType}
+      onRetry={onRetry}
     />
   );
 }
@@ -246,5 +277,6 @@ function ListFooter<T>({ paging, heightType }: { paging: PagingState<T>; heightT
 const styles = StyleSheet.create({
   empty: { width: '100%', alignItems: 'center' },
   emptyText: { marginTop: 12, fontSize: 14, color: '#999' },
+  retry: { alignItems: 'center', cursor: 'pointer' },
   pagedFooter: { height: 20 },
 });

@@ -51,14 +51,35 @@ describe('MapLocationScreen', () => {
     expect(stack.routes()).toEqual(['StartScreen']);
   });
 
-  test('an empty list asks to locate again, and "提交" returns that text', async () => {
-    const { callBack } = await openMap();
+  test('an empty list asks to locate again; "提交" takes the prompt for no address', async () => {
+    const { callBack, stack } = await openMap();
     await fromPage(located);
     await fromPage(JSON.stringify({ list: [], city: '杭州市' }));
     expect(screen.getByText('周边未搜索到园区或公司')).toBeTruthy();
     expect(screen.getByTestId('map-address').props.value).toBe('请点击地图重新定位');
     await press('map-submit');
-    expect(callBack).toHaveBeenCalledWith('请点击地图重新定位');
+    expect(toastTexts()).toEqual(['请定位贵司所在地址']);
+    expect(callBack).not.toHaveBeenCalled();
+    expect(stack.routes()).toEqual(['StartScreen', 'MapLocationScreen']);
+  });
+
+  test.each([
+    ['an address typed over the prompt', '浙江省杭州市西湖区文澜路200号'],
+    ['the prompt typed again by the user', '请点击地图重新定位'],
+  ])('"提交" after an empty list returns %s', async (_case, typed) => {
+    const { callBack } = await openMap();
+    await fromPage(JSON.stringify({ list: [], city: '杭州市' }));
+    fireEvent.changeText(screen.getByTestId('map-address'), typed);
+    await press('map-submit');
+    expect(callBack).toHaveBeenCalledWith(typed);
+  });
+
+  test('a place located after an empty list is an address again', async () => {
+    const { callBack } = await openMap();
+    await fromPage(JSON.stringify({ list: [], city: '杭州市' }));
+    await fromPage(located);
+    await press('map-submit');
+    expect(callBack).toHaveBeenCalledWith('浙江省杭州市西湖区文澜路188号');
   });
 
   test('a cleared address gives "请定位贵司所在地址" and stays', async () => {

@@ -36,6 +36,8 @@ export function MapLocationScreen({ navigation, route }: ScreenProps<'MapLocatio
   const [showMap, setShowMap] = useState(false);
   const [failed, setFailed] = useState(false);
   const addressField = useRef<CommonInputHandle>(null);
+  // The field holds the page's prompt to locate again, not an address, until the user edits it.
+  const promptShown = useRef(false);
   const { serviceBaseUrl } = appConfig();
 
   useEffect(() => {
@@ -54,6 +56,7 @@ export function MapLocationScreen({ navigation, route }: ScreenProps<'MapLocatio
     const place = locatedPlace(message.list);
     setBuilding(place.building);
     addressField.current?._changeValue(place.address);
+    promptShown.current = message.list.length === 0;
   };
 
   const onError = () => {
@@ -73,7 +76,7 @@ export function MapLocationScreen({ navigation, route }: ScreenProps<'MapLocatio
 
   const submit = () => {
     const address = addressField.current?._getValue() ?? '';
-    if (building === '' || address.trim() === '') {
+    if (building === '' || address.trim() === '' || promptShown.current) {
       AppToast.show('请定位贵司所在地址');
       return;
     }
@@ -142,6 +145,9 @@ export function MapLocationScreen({ navigation, route }: ScreenProps<'MapLocatio
               testID="map-address"
               accessibilityLabel="详细地址"
               placeholder={LOCATING}
+              onChangeText={() => {
+                promptShown.current = false;
+              }}
               style={styles.address}
             />
           </View>

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 import { wheelPicker } from '@/platform/wheel-picker';
-import { monthPickerColumns } from './bill-rules';
+import { monthPickerColumns, pickerPair, type ChosenMonth } from './bill-rules';
 import { Touchable } from '@/ui/Touchable';
 
 export interface MonthPickerHandle {
@@ -10,6 +10,8 @@ export interface MonthPickerHandle {
 }
 
 export interface MonthPickerProps {
+  /** The month the screen shows; the wheel opens on it until a pair has been confirmed. */
+  month: ChosenMonth;
   /** Told true when the wheel shows and false when it hides. */
   getPickerShowType: (visible: boolean) => void;
   /** The confirmed pair: the year text (2018年) and the month text (03月). */
@@ -19,15 +21,16 @@ export interface MonthPickerProps {
 
 /**
  * The year and month wheel of the payment records and the wallet. It opens at the last confirmed
- * pair, or at the first entries before any; its years run from the first year of records to now.
+ * pair, or on the month the screen shows before any; its years run from the first year of records
+ * to now.
  */
-export function MonthPicker({ getPickerShowType, getData, ref }: MonthPickerProps) {
+export function MonthPicker({ month, getPickerShowType, getData, ref }: MonthPickerProps) {
   const [shown, setShown] = useState(false);
   const isShown = useRef(false);
   const confirmed = useRef<string[] | null>(null);
-  const latest = useRef({ getPickerShowType, getData });
+  const latest = useRef({ month, getPickerShowType, getData });
   useEffect(() => {
-    latest.current = { getPickerShowType, getData };
+    latest.current = { month, getPickerShowType, getData };
   });
 
   const hide = useCallback(() => {
@@ -42,7 +45,7 @@ export function MonthPicker({ getPickerShowType, getData, ref }: MonthPickerProp
     const columns = monthPickerColumns(new Date());
     wheelPicker.init({
       pickerData: columns,
-      selectedValue: confirmed.current ?? columns.map(rows => rows[0] ?? ''),
+      selectedValue: confirmed.current ?? pickerPair(latest.current.month),
       pickerTitleText: ' ',
       pickerConfirmBtnText: '完成',
       pickerCancelBtnText: '取消',

@@ -218,6 +218,7 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
       </View>
       <MonthPicker
         ref={picker}
+        month={month}
         getPickerShowType={visible => header.current?._getStatus(visible)}
         getData={getData}
       />

@@ -100,6 +100,11 @@ export function pickedMonth(yearText: string, monthText: string): ChosenMonth {
   return { yearText, year, month, shownMonth: String(Number(month)) };
 }
 
+/** A chosen month as the wheel's pair of texts (2018年, 03月). */
+export function pickerPair({ yearText, month }: ChosenMonth): string[] {
+  return [yearText, `${month}月`];
+}
+
 /** The phone's current month, as if it had been picked. */
 export function currentMonth(now: Date): ChosenMonth {
   const month = String(now.getMonth() + 1).padStart(2, '0');

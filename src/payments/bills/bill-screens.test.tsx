@@ -330,7 +330,7 @@ describe('payment records', () => {
     expect(screen.getByTestId('category-filter')).toHaveTextContent(/^其他/);
   });
 
-  test('the wheel offers 2017 up to this year; 2018年 10月 and then 09月', async () => {
+  test('the wheel offers 2017 up to this year, opens on the shown month; 2018年 10月 and then 09月', async () => {
     fakeHttp.handler = answerPaths({ 'pm-app/fee/getPaidFee.app': PAID });
     show('PayRecordScreen');
     await settle();
@@ -340,7 +340,7 @@ describe('payment records', () => {
       pickerTitleText: ' ',
       pickerConfirmBtnText: '完成',
       pickerCancelBtnText: '取消',
-      selectedValue: ['2017年', '01月'],
+      selectedValue: ['2018年', '03月'],
     });
     act(() => turnPicker(['2018年', '10月']));
     await act(async () => confirmPicker());
@@ -435,6 +435,7 @@ describe('wallet', () => {
     await settle();
     expect(screen.getByTestId('wallet-all-monetary')).toHaveTextContent('1200.50');
     await act(async () => fireEvent.press(screen.getByTestId('month-picker-open')));
+    expect(pickerConfig().selectedValue).toEqual(['2018年', '03月']);
     act(() => turnPicker(['2017年', '10月']));
     await act(async () => confirmPicker());
     expect(screen.getByTestId('wallet-month')).toHaveTextContent('2017年10月');

@@ -161,7 +161,12 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
           renderItem={renderItem}
         />
       </View>
-      <MonthPicker ref={picker} getPickerShowType={setPickerShown} getData={getData} />
+      <MonthPicker
+        ref={picker}
+        month={selMonth}
+        getPickerShowType={setPickerShown}
+        getData={getData}
+      />
     </View>
   );
 }

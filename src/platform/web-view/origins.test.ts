@@ -57,6 +57,9 @@ describe('HTML text document', () => {
     expect(page).toContain('<base href="http://127.0.0.1:8080/news/" target="_self">');
     expect(page).toContain('default-src http://127.0.0.1:8080 data: blob:');
     expect(page).toContain('<p>新闻</p>');
+    // The app's font comes before the text, so that the text's own styles win.
+    expect(page.indexOf('font-family:-apple-system')).toBeGreaterThan(-1);
+    expect(page.indexOf('font-family:-apple-system')).toBeLessThan(page.indexOf('<p>新闻</p>'));
     expect(page).not.toContain('"</script><img');
     expect(page).toContain('ReactNativeWebView');
   });

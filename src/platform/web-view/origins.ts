@@ -1,3 +1,4 @@
+import { PAGE_FONT_STYLE } from './page-font';
 import type { AppWebViewProps, WebViewSource } from './types';
 
 /** Blank pages carry no content and are where an HTML source starts. */
@@ -85,7 +86,8 @@ function scriptElement(script: string): string {
 
 /**
  * The document for HTML text in the browser: a content policy that lets it load only from the
- * allowed origins, its base address, the bridge when scripts run, the text, then the injected script.
+ * allowed origins, the app's font, its base address, the bridge when scripts run, the text, then the
+ * injected script.
  */
 export function htmlDocument(
   html: string,
@@ -112,6 +114,7 @@ export function htmlDocument(
     '<meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}">`,
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
+    `<style>${PAGE_FONT_STYLE}</style>`,
     base,
     options.javaScriptEnabled ? scriptElement(BRIDGE_SCRIPT) : '',
   ].join('');
