@@ -6,9 +6,9 @@ import {
   settleLoad,
   spliceRow,
   startLoad,
-  type LoadKind,
   type PagingState,
 } from './my-list-paging';
+import type { LoadKind } from './paging/load-state';
 
 const URL_PATH = 'pm-app/app/getRepairs.app';
 
