@@ -20,6 +20,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: '@react-native/jest-preset',
+      // The app ships on Android only: libraries take their Android paths (files and Platform.OS).
+      haste: { ...preset.haste, defaultPlatform: 'android' },
       roots: ['<rootDir>/src'],
       testMatch: ['**/*.test.ts', '**/*.test.tsx'],
       resolver: '<rootDir>/jest/resolver.js',

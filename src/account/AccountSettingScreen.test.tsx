@@ -31,7 +31,8 @@ function showSettings(user: Partial<UserInfo> | '') {
   );
 }
 
-const switchValue = () => screen.getByTestId('setting-notifications').props.value;
+// The Android switch holds its state in `on`.
+const switchValue = () => screen.getByTestId('setting-notifications').props.on;
 async function toggle(value: boolean) {
   await act(async () => {
     fireEvent(screen.getByTestId('setting-notifications'), 'valueChange', value);

@@ -12,13 +12,14 @@ import { PageHeader } from '@/ui/PageHeader';
 import { ACCENT } from './account-styles';
 import { msgStsOf, passwordRoute } from './account-settings';
 import { Touchable } from '@/ui/Touchable';
+import { MsgSts } from '@/service/codes';
 
 type AccountSettingScreenProps = ScreenProps<'AccountSettingScreen'>;
 
 /** Password change, message notifications and logout. */
 export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) {
   // The first position comes from the user record; later changes elsewhere are not followed.
-  const [allowMsg, setAllowMsg] = useState(() => loadedUser()?.msgSts === 1);
+  const [allowMsg, setAllowMsg] = useState(() => loadedUser()?.msgSts === MsgSts.on);
   const [logoutVisible, setLogoutVisible] = useState(false);
 
   const changePassword = () => {

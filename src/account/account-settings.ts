@@ -1,4 +1,5 @@
 import type { UserInfo } from '@/service/types';
+import { MsgSts, PwdType } from '@/service/codes';
 
 /** Where "修改密码" goes: the SMS-code form for accounts without a password of their own. */
 export function passwordRoute(
@@ -6,13 +7,13 @@ export function passwordRoute(
 ):
   | { name: 'PwdRetrieveScreen'; params: { account: string; type: 2 } }
   | { name: 'ModifyPwdScreen'; params: undefined } {
-  if (user?.pwdType === 1) {
+  if (user?.pwdType === PwdType.smsOnly) {
     return { name: 'PwdRetrieveScreen', params: { account: user.phoneNo ?? '', type: 2 } };
   }
   return { name: 'ModifyPwdScreen', params: undefined };
 }
 
-/** The notification codes: 1 on, 2 off. */
-export function msgStsOf(allowMsg: boolean): 1 | 2 {
-  return allowMsg ? 1 : 2;
+/** The notification code of the switch's position. */
+export function msgStsOf(allowMsg: boolean): (typeof MsgSts)[keyof typeof MsgSts] {
+  return allowMsg ? MsgSts.on : MsgSts.off;
 }

@@ -1,9 +1,8 @@
 import type { PlainRoute } from '@/service/route-params';
 import type { IconName } from '@/ui/icon-glyphs';
 import type { PanelRecord } from './user-badge';
+import { AuditStatus, HasAdmin } from '@/service/codes';
 
-/** `auditStatus` of a user who left (or was removed from) a company. */
-const LEFT_COMPANY = 3;
 const NOT_JOINED_TEXT = '未加入企业';
 
 /**
@@ -29,7 +28,7 @@ const open = (route: PlainRoute, callBack?: 'redraw' | 'reload'): DrawerAction =
 const unlessLeft =
   (action: DrawerAction) =>
   (record: PanelRecord): DrawerAction =>
-    record.auditStatus === LEFT_COMPANY ? { kind: 'toast', text: NOT_JOINED_TEXT } : action;
+    record.auditStatus === AuditStatus.left ? { kind: 'toast', text: NOT_JOINED_TEXT } : action;
 
 export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
   {
@@ -43,14 +42,14 @@ export const DRAWER_ENTRIES: readonly DrawerEntry[] = [
     glyph: 'icon-qiyexinxi',
     shown: always,
     action: record =>
-      record.auditStatus === LEFT_COMPANY
+      record.auditStatus === AuditStatus.left
         ? { kind: 'joinCompany' }
         : open('CompanyInfoScreen', 'redraw'),
   },
   {
     label: '员工管理',
     glyph: 'icon-yuangongguanli',
-    shown: record => record.hasAdmin === 2,
+    shown: record => record.hasAdmin === HasAdmin.administrator,
     action: unlessLeft(open('EmployeeManagementScreen')),
   },
   {

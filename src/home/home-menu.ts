@@ -1,4 +1,5 @@
 import type { PlainRoute } from '@/service/route-params';
+import { AuditStatus, ComInStatus } from '@/service/codes';
 
 /** The four entries of the home service menu, in their order on screen (entry 1 first). */
 export const MENU_ENTRIES = [
@@ -30,10 +31,16 @@ interface Standing {
  * them, so while neither record has loaded the entries open their screens.
  */
 const MENU_RULES: ReadonlyArray<readonly [(s: Standing) => boolean, MenuAction]> = [
-  [s => s.auditStatus === 0 || s.comInStatus === 0, { kind: 'joinCompany' }],
-  [s => typeof s.auditStatus === 'number' && s.auditStatus < 2, { kind: 'toast', text: '审核中' }],
-  [s => s.auditStatus === 3, { kind: 'toast', text: '未加入企业' }],
-  [s => s.comInStatus === 1, { kind: 'bindPark' }],
+  [
+    s => s.auditStatus === AuditStatus.notJoined || s.comInStatus === ComInStatus.noCompany,
+    { kind: 'joinCompany' },
+  ],
+  [
+    s => typeof s.auditStatus === 'number' && s.auditStatus < AuditStatus.member,
+    { kind: 'toast', text: '审核中' },
+  ],
+  [s => s.auditStatus === AuditStatus.left, { kind: 'toast', text: '未加入企业' }],
+  [s => s.comInStatus === ComInStatus.unbound, { kind: 'bindPark' }],
 ];
 
 export function menuAction(comInStatus: Status, auditStatus: Status, entry: MenuEntry): MenuAction {

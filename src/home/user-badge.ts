@@ -1,3 +1,5 @@
+import { AuditStatus, HasAdmin } from '@/service/codes';
+
 /** The fields of the user record that the drawer's card reads. */
 export interface PanelRecord {
   headImg: string;
@@ -14,17 +16,17 @@ export const EMPTY_PANEL_RECORD: PanelRecord = {
   userName: '',
   comName: '',
   position: '',
-  auditStatus: 0,
+  auditStatus: AuditStatus.notJoined,
 };
 
 /** The badge beside the user's name; the first rule that holds decides. */
 const BADGE_RULES: ReadonlyArray<
   readonly [(r: PanelRecord) => boolean, (r: PanelRecord) => string]
 > = [
-  [r => r.hasAdmin === 2, () => '企业管理员'],
+  [r => r.hasAdmin === HasAdmin.administrator, () => '企业管理员'],
   [r => !r.position, () => '未获取到职位'],
-  [r => r.auditStatus === 1, r => `${r.position}（审核中）`],
-  [r => r.auditStatus === 2, r => r.position],
+  [r => r.auditStatus === AuditStatus.underReview, r => `${r.position}（审核中）`],
+  [r => r.auditStatus === AuditStatus.member, r => r.position],
 ];
 
 export function userBadge(record: PanelRecord): string {

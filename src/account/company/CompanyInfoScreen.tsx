@@ -16,14 +16,15 @@ import { accountStyles } from '../account-styles';
 import { hasPicture } from './company-form';
 import { useBackKeyCallback } from './use-back-key-callback';
 import { Touchable } from '@/ui/Touchable';
+import { AuditStatus, ExaminStatus, HasAdmin } from '@/service/codes';
 
 /** The time the success box shows before the home screen reloads and the screen closes. */
 const LEAVE_DELAY_MS = 1000;
 
-const JOINED = 2;
-const WAITING = 1;
-const ADMIN = 2;
-const MEMBER = 1;
+const JOINED = AuditStatus.member;
+const WAITING = AuditStatus.underReview;
+const ADMIN = HasAdmin.administrator;
+const MEMBER = HasAdmin.member;
 
 /** The rows shown, in order, with the user record's field for each. */
 const ROWS = [
@@ -75,7 +76,7 @@ export function CompanyInfoScreen({ navigation, route }: ScreenProps<'CompanyInf
     }
     const outcome = await ApiClient.post(
       ServicePaths.changeExaminStatus,
-      { examinStatus: 2, id },
+      { examinStatus: ExaminStatus.remove, id },
       null,
       false,
     );

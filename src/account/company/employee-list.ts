@@ -1,3 +1,5 @@
+import { AuditStatus } from '@/service/codes';
+
 /** An employee record as the service lists it. */
 export interface Employee {
   id: number | string;
@@ -13,8 +15,8 @@ export interface EmployeeLists {
   memberList: Employee[];
 }
 
-const APPLYING = 1;
-const EMPLOYED = 2;
+const APPLYING = AuditStatus.underReview;
+const EMPLOYED = AuditStatus.member;
 
 /** Splits the records in one pass: applications in order, everything else in order. */
 export function splitEmployees(records: readonly Employee[]): EmployeeLists {

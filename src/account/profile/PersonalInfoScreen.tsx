@@ -15,9 +15,10 @@ import { useBackKeyCallback } from '../company/use-back-key-callback';
 import { PositionPicker, type PositionPickerHandle } from '../join/PositionPicker';
 import { personalView } from './user-name';
 import { Touchable } from '@/ui/Touchable';
+import { HasAdmin } from '@/service/codes';
 
 const PORTRAIT = 46;
-const ORDINARY_MEMBER = 1;
+const ORDINARY_MEMBER = HasAdmin.member;
 
 /** The user's own record: portrait, name, position and, for ordinary members, the company. */
 export function PersonalInfoScreen({ navigation, route }: ScreenProps<'PersonalInfoScreen'>) {

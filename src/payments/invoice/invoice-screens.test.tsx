@@ -88,7 +88,7 @@ describe('invoice titles', () => {
     await press('invoice-title-edit');
     expect(screen.getByText('修改发票信息')).toBeTruthy();
     expect(screen.getByTestId('invoice-companyAddr').props.value).toBe('');
-    expect(screen.getByTestId('invoice-default').props.value).toBe(true);
+    expect(screen.getByTestId('invoice-default').props.on).toBe(true);
     await act(async () => fireEvent(screen.getByTestId('invoice-default'), 'valueChange', false));
     await press('invoice-submit');
     expect(sent('addCompanyInvoice.app')).toEqual([

@@ -10,7 +10,7 @@ import { PageHeader } from '@/ui/PageHeader';
 import { Colors } from '@/ui/styles';
 import { PayModal, type PayModalHandle } from '../pay/PayModal';
 import { confirmAndPay, singleBill } from '../pay/pay-order';
-import { parkingButtons, parkingStatus, type ParkingRecord } from './parking-form';
+import { parkingButtons, parkingStatus, ParkingStatus, type ParkingRecord } from './parking-form';
 import { Touchable } from '@/ui/Touchable';
 
 const PAGE_SIZE = 5;
@@ -100,7 +100,7 @@ function ParkingCard({
       <RecordRow
         label="车位费用"
         value={`${record.amount ?? ''}元`}
-        color={record.instSts === 3 ? ORANGE_RED : undefined}
+        color={record.instSts === ParkingStatus.awaitingPayment ? ORANGE_RED : undefined}
       />
       {record.appRst ? (
         <View style={styles.feedBack}>

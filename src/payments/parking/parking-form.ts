@@ -58,18 +58,27 @@ export interface ParkingRecord {
   feeSts?: unknown;
 }
 
+/** `instSts` of a parking space; any other value: not yet in use. */
+export const ParkingStatus = {
+  waiting: 1,
+  refused: 2,
+  awaitingPayment: 3,
+  inUse: 4,
+  stopped: 5,
+} as const;
+
 /** The status text of a space and whether it shows in orange-red (else grey). */
 export function parkingStatus(instSts: unknown): { text: string; highlighted: boolean } {
   switch (instSts) {
-    case 1:
+    case ParkingStatus.waiting:
       return { text: '等待审核', highlighted: true };
-    case 2:
+    case ParkingStatus.refused:
       return { text: '未通过', highlighted: true };
-    case 3:
+    case ParkingStatus.awaitingPayment:
       return { text: '待缴费', highlighted: true };
-    case 4:
+    case ParkingStatus.inUse:
       return { text: '使用中', highlighted: true };
-    case 5:
+    case ParkingStatus.stopped:
       return { text: '已停用', highlighted: false };
     default:
       return { text: '待使用', highlighted: false };
@@ -84,10 +93,11 @@ export function parkingButtons(
   record: ParkingRecord,
   paySwitch: boolean,
 ): { bar: boolean; pay: boolean; renew: boolean } {
-  const bar = record.instSts === 3 || record.instSts === 4;
+  const bar =
+    record.instSts === ParkingStatus.awaitingPayment || record.instSts === ParkingStatus.inUse;
   return {
     bar,
-    pay: record.instSts === 3,
+    pay: record.instSts === ParkingStatus.awaitingPayment,
     renew: bar && !!record.feeSts && paySwitch,
   };
 }

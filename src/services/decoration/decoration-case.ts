@@ -19,25 +19,36 @@ export interface CaseStatus {
   button: { text: string; blue: boolean; action: CaseAction } | null;
 }
 
+/** `instSts` of a decoration case. */
+export const DecorationStatus = {
+  declared: 1,
+  paid: 2,
+  awaitingAcceptance: 3,
+  acceptanceFailed: 4,
+  accepted: 5,
+  approved: 6,
+  rejected: 7,
+} as const;
+
 /** The status text and the card's button of a case; "去缴费" only while payment is switched on. */
 export function caseStatus(instSts: unknown, paySwitch: boolean): CaseStatus {
   switch (instSts) {
-    case 1:
+    case DecorationStatus.declared:
       return { text: '已申报', button: null };
-    case 2:
+    case DecorationStatus.paid:
       return { text: '已缴费', button: { text: '申请验收', blue: true, action: 'accept' } };
-    case 3:
+    case DecorationStatus.awaitingAcceptance:
       return { text: '待验收', button: { text: '等待验收', blue: false, action: 'none' } };
-    case 4:
+    case DecorationStatus.acceptanceFailed:
       return { text: '验收失败', button: { text: '再次申请验收', blue: true, action: 'accept' } };
-    case 5:
+    case DecorationStatus.accepted:
       return { text: '已验收', button: { text: '验收完成', blue: false, action: 'none' } };
-    case 6:
+    case DecorationStatus.approved:
       return {
         text: '审核成功',
         button: paySwitch ? { text: '去缴费', blue: true, action: 'pay' } : null,
       };
-    case 7:
+    case DecorationStatus.rejected:
       return { text: '审核失败', button: null };
     default:
       return { text: '', button: null };
@@ -65,14 +76,20 @@ export const PROGRESS_STEPS = [
   { label: '完结', number: 5 },
 ] as const;
 
-/** Which steps are done: up to the status (6 counts as 1), none for a rejected case. */
+/** Which steps are done: up to the status (an approved case counts as declared), none for a rejected case. */
 export function doneSteps(instSts: unknown): boolean[] {
   const status = typeof instSts === 'number' ? instSts : 0;
-  const effective = status === 6 ? 1 : status;
-  return PROGRESS_STEPS.map(step => status !== 7 && step.number <= effective);
+  const effective = status === DecorationStatus.approved ? DecorationStatus.declared : status;
+  return PROGRESS_STEPS.map(
+    step => status !== DecorationStatus.rejected && step.number <= effective,
+  );
 }
 
 /** The remark box shows only for a failed acceptance or a rejected declaration. */
 export function showsRemark(record: DecorationCase): boolean {
-  return !!record.acceptRst && (record.instSts === 4 || record.instSts === 7);
+  return (
+    !!record.acceptRst &&
+    (record.instSts === DecorationStatus.acceptanceFailed ||
+      record.instSts === DecorationStatus.rejected)
+  );
 }

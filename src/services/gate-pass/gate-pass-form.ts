@@ -31,9 +31,12 @@ export function gatePassRequest(
   return message ? { message } : { request };
 }
 
-/** The status of a pass: 1 waiting, 2 approved (its QR code can be shown), anything else refused. */
+/** `instSts` of a pass; any other value: refused. */
+export const GatePassStatus = { waiting: 1, approved: 2 } as const;
+
+/** The status of a pass; an approved pass's QR code can be shown. */
 export function gatePassStatus(instSts: unknown): { text: string; approved: boolean } {
-  if (instSts === 1) return { text: '未审核', approved: false };
-  if (instSts === 2) return { text: '已审核', approved: true };
+  if (instSts === GatePassStatus.waiting) return { text: '未审核', approved: false };
+  if (instSts === GatePassStatus.approved) return { text: '已审核', approved: true };
   return { text: '审核失败', approved: false };
 }

@@ -14,6 +14,9 @@ export interface RepairRecord {
 /** Tab numbers of the record screen. */
 export const REPAIR_TABS = { unhandled: 1, handling: 2, handled: 3 } as const;
 
+/** `paySts` of a repair's fee; any other value: settled. */
+const REPAIR_FEE_UNPAID = 1;
+
 export const UNRESOLVED = '未解决';
 const NO_FEE = '0.00';
 
@@ -45,7 +48,8 @@ export function repairCardLines(
     fee: hasFee
       ? {
           amount,
-          button: paySwitch === true ? (record.paySts === 1 ? 'pay' : 'settled') : null,
+          button:
+            paySwitch === true ? (record.paySts === REPAIR_FEE_UNPAID ? 'pay' : 'settled') : null,
         }
       : null,
   };

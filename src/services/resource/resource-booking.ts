@@ -142,9 +142,16 @@ export function slotText(useTime: unknown): string {
 
 export type BookingStatus = { text: string; glyph: IconName };
 
+/** `instSts` of a booking. */
+export const BookingApproval = { waiting: 1, approved: 2, refused: 3 } as const;
+
+/** `payStatus` of a booking; any other value: cancelled. */
+export const BookingPayStatus = { unpaid: 1, settled: 2 } as const;
+
 export function bookingStatus(instSts: unknown): BookingStatus {
-  if (instSts === 2) return { text: '审核通过', glyph: 'icon-tijiaochenggong' };
-  if (instSts === 3) return { text: '未通过', glyph: 'icon-quxiao' };
+  if (instSts === BookingApproval.approved)
+    return { text: '审核通过', glyph: 'icon-tijiaochenggong' };
+  if (instSts === BookingApproval.refused) return { text: '未通过', glyph: 'icon-quxiao' };
   return { text: '等待审核', glyph: 'icon-dengdaishenhe' };
 }
 
@@ -160,10 +167,10 @@ export type BookingAction =
 
 /** The card's button: cancel while waiting; otherwise by the payment status and the pay switch. */
 export function bookingAction(record: BookingRecord, paySwitch: unknown): BookingAction {
-  if (record.instSts === 1) return { kind: 'cancel' };
-  if (record.payStatus === 1) {
+  if (record.instSts === BookingApproval.waiting) return { kind: 'cancel' };
+  if (record.payStatus === BookingPayStatus.unpaid) {
     return paySwitch === true ? { kind: 'pay', active: payableFee(record) !== FREE_FEE } : null;
   }
-  if (record.payStatus === 2) return { kind: 'settled' };
+  if (record.payStatus === BookingPayStatus.settled) return { kind: 'settled' };
   return { kind: 'cancelled' };
 }

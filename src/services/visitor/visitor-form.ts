@@ -50,12 +50,16 @@ export function visitorRequest(
   return message ? { message } : { request };
 }
 
-/** The status line of a registration: 1 waiting, 3 approved, anything else refused. */
+/** `instSts` of a registration; any other value: refused. */
+export const VisitorStatus = { waiting: 1, approved: 3 } as const;
+
+/** The status line of a registration. */
 export function visitorStatus(instSts: unknown): {
   text: string;
   glyph: 'icon-dengdaishenhe' | 'icon-tijiaochenggong' | 'icon-quxiao';
 } {
-  if (instSts === 1) return { text: '等待审核', glyph: 'icon-dengdaishenhe' };
-  if (instSts === 3) return { text: '审核通过', glyph: 'icon-tijiaochenggong' };
+  if (instSts === VisitorStatus.waiting) return { text: '等待审核', glyph: 'icon-dengdaishenhe' };
+  if (instSts === VisitorStatus.approved)
+    return { text: '审核通过', glyph: 'icon-tijiaochenggong' };
   return { text: '审核失败', glyph: 'icon-quxiao' };
 }
