@@ -19,8 +19,14 @@ function loopIn(files: Record<string, string>): string[] {
   }
 }
 
+interface LoopCase {
+  through: string;
+  files: Record<string, string>;
+  loop: string[];
+}
+
 describe('import loops in the app', () => {
-  it.each([
+  it.each<LoopCase>([
     {
       through: 'a type import by the alias and a component',
       files: {
