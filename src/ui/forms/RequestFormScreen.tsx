@@ -7,11 +7,13 @@ import { AppToast } from '@/service/app-toast';
 import type { ServicePath } from '@/service/paths';
 import { PageHeader, PageHeaderLink } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { Touchable } from '@/ui/Touchable';
+import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 import { PhotoStrip } from './PhotoStrip';
 import { requestParams, type RequestChecks, type RequestType } from './request-form';
 import { useSubmitOutcome } from './submit-outcome';
-import { Touchable } from '@/ui/Touchable';
 
 export interface RequestFormScreenProps {
   navigation: { goBack(): void };
@@ -53,17 +55,18 @@ export function RequestFormScreen({
   const input = useRef<TextInput>(null);
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const { settle } = useSubmitOutcome(overlay);
+  const submitting = useSubmitting();
 
-  const _submitApply = async () => {
+  const _submitApply = async (): Promise<SubmitEnd> => {
     keyboard.dismiss();
     const request = { selType, content: desc.trim(), photos: imgSrc };
     const failure = firstFailure(checks, request);
     if (failure) {
       AppToast.show(failure);
-      return;
+      return 'staying';
     }
     const outcome = await ApiClient.post(path, requestParams(types, request));
-    settle(outcome, {
+    return settle(outcome, {
       showError: true,
       clear: () => {
         setSelType('');
@@ -133,14 +136,13 @@ export function RequestFormScreen({
           />
         </View>
         <PhotoStrip photos={imgSrc} onChange={setImgSrc} beforeAdd={beforeAdd} />
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel="提交"
-          onPress={() => void _submitApply()}
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </Touchable>
+        <SubmitButton
+          text="提交"
+          busy={submitting.busy}
+          onPress={() => submitting.submit(_submitApply)}
+          style={styles.submit}
+          textStyle={styles.submitText}
+        />
       </ScrollView>
       <SubmitResultOverlay ref={overlay} />
     </View>
@@ -177,6 +179,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  pressed: { opacity: 0.85 },
   submitText: { fontSize: 16, color: '#fff' },
 });
