@@ -86,6 +86,9 @@ export async function wheelUntilVisible(
   throw new Error(`${String(target)} did not come into view under the wheel`);
 }
 
+/** How far a finger moves before the browser scrolls with it (CSS pixels). */
+const TOUCH_SLOP = 16;
+
 /** A finger swipe from one point to another, in small moves as a finger goes. */
 export async function swipe(
   session: CDPSession,
@@ -103,6 +106,12 @@ export async function swipe(
     const y = from.y + ((to.y - from.y) * step) / steps;
     await session.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
   }
+  // The finger rests before it lifts, so the page does not fling on past where it was taken.
+  await new Promise(resolve => setTimeout(resolve, 120));
+  await session.send('Input.dispatchTouchEvent', {
+    type: 'touchMove',
+    touchPoints: point(to.x, to.y),
+  });
   await session.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -121,7 +130,8 @@ export async function swipeUntilVisible(
     for (let attempt = 0; attempt < attempts; attempt += 1) {
       const offset = await offsetFromView(page, target, over);
       if (offset === 0) return;
-      const distance = Math.sign(offset) * Math.min(Math.abs(offset), 200);
+      // The first few pixels of a swipe only tell the browser that the finger moves.
+      const distance = Math.sign(offset) * (Math.min(Math.abs(offset), 200) + TOUCH_SLOP);
       await swipe(
         session,
         { x: point.x, y: point.y + distance / 2 },
