@@ -75,14 +75,6 @@ export interface ParkInfo {
   content: string;
 }
 
-/** The park and company state of the home screen. */
-export interface IndexInfo {
-  comInStatus: number;
-  parkBanners?: ParkBanner[];
-  parkNews?: ParkNews[];
-  parkInfo?: ParkInfo;
-}
-
 /** What the version check returns when a newer version exists. */
 export interface UpdateInfo {
   downloadUrl: string;

@@ -14,6 +14,8 @@ import { NoConnectionPicture, NoDataPicture } from '@/assets/images/common';
 import { useWindowSize } from '@/platform/device';
 import { Touchable } from './Touchable';
 import { RefreshControl } from '@/platform/refresh-control';
+import type { PagedRequest } from '@/service/requests/call';
+import type { PageFields } from '@/service/requests/define';
 import type { Params } from '@/service/types';
 import {
   initialPaging,
@@ -22,11 +24,9 @@ import {
   settleLoad,
   spliceRow,
   startLoad,
-  type LoadKind,
   type PagingState,
 } from './my-list-paging';
-
-export type { LoadKind, LoadState } from './my-list-paging';
+import { LoadKind, LoadState } from './paging/load-state';
 
 /** What a screen holding the list may do with it. */
 export interface MyListHandle {
@@ -38,18 +38,18 @@ export interface MyListHandle {
   _remove(match: (row: unknown) => boolean): void;
 }
 
-export interface MyListProps<T> {
-  /** The service path of the list request. */
-  url: string;
+export interface MyListProps<T, P extends Params = Params, R = unknown> {
+  /** The list's request; its result is the rows, or the record that `resultHandle` reads them from. */
+  request: PagedRequest<P, R>;
   /** The request's own parameters, without paging. */
-  params?: Params;
+  params?: Omit<P, keyof PageFields>;
   pageSize: number;
   /** Draws a row; `rows` are all rows loaded so far, for rows that depend on their neighbours. */
   renderItem: (row: T, index: number, rows: readonly T[]) => ReactElement | null;
   /** A row's key, so that its state stays with its record; by default the record's `id`. */
   keyExtractor?: (row: T, index: number) => string;
   /** Turns the service's result into the rows, for results that wrap the list in a record. */
-  resultHandle?: (result: unknown) => T[] | null | undefined;
+  resultHandle?: (result: R) => T[] | null | undefined;
   /** 2: the empty-state block sits higher. */
   heightType?: number;
   ListHeaderComponent?: ComponentType | ReactElement | null;
@@ -72,8 +72,8 @@ export function recordKey(row: unknown, index: number): string {
  * The paged list of record screens: page 1 when it appears, the next page near the end, page 1
  * again on a pull-down; an empty list shows "暂无数据", a failed one "网络飞走了".
  */
-export function MyList<T>({
-  url,
+export function MyList<T, P extends Params = Params, R = unknown>({
+  request,
   params,
   pageSize,
   renderItem,
@@ -83,15 +83,15 @@ export function MyList<T>({
   ListHeaderComponent,
   ref,
   testID,
-}: MyListProps<T>) {
+}: MyListProps<T, P, R>) {
   const [paging, setPaging] = useState<PagingState<T>>(initialPaging);
   // The state as of the last change, read synchronously so that a second load in the same tick
   // sees the first one under way.
   const current = useRef(paging);
   const mounted = useRef(true);
-  const latest = useRef({ url, params, pageSize, resultHandle });
+  const latest = useRef({ request, params, pageSize, resultHandle });
   useLayoutEffect(() => {
-    latest.current = { url, params, pageSize, resultHandle };
+    latest.current = { request, params, pageSize, resultHandle };
   });
 
   const apply = useCallback((next: PagingState<T>) => {
@@ -105,12 +105,15 @@ export function MyList<T>({
       if (!started) return;
       apply(started.state);
       const props = latest.current;
+      // The page fields complete the request's parameters; the result is the request's own.
       const answer = await requestPage<T>({
-        url: props.url,
-        params: given ?? props.params,
+        send: fields => props.request(fields as P, { showError: false }),
+        params: given ?? (props.params as Params | undefined),
         page: started.page,
         pageSize: props.pageSize,
-        resultHandle: props.resultHandle,
+        resultHandle: props.resultHandle as
+          | ((result: unknown) => T[] | null | undefined)
+          | undefined,
       });
       if (!mounted.current) return;
       apply(settleLoad(current.current, started, kind, answer, props.pageSize));
@@ -130,18 +133,18 @@ export function MyList<T>({
 
   useEffect(() => {
     mounted.current = true;
-    void getList(3);
+    void getList(LoadKind.first);
     return () => {
       mounted.current = false;
     };
   }, [getList]);
 
   const onEndReached = useCallback(() => {
-    if (current.current.loadState === 1) void getList(2);
+    if (current.current.loadState === LoadState.idle) void getList(LoadKind.next);
   }, [getList]);
 
-  const onRefresh = useCallback(() => void getList(1), [getList]);
-  const onRetry = useCallback(() => void getList(3), [getList]);
+  const onRefresh = useCallback(() => void getList(LoadKind.refresh), [getList]);
+  const onRetry = useCallback(() => void getList(LoadKind.first), [getList]);
 
   // A page that does not fill the list leaves nothing to scroll to its end: load the next one.
   const sizes = useRef({ content: 0, layout: 0 });
@@ -149,13 +152,13 @@ export function MyList<T>({
     const { content, layout } = sizes.current;
     const state = current.current;
     if (
-      state.loadState === 1 &&
+      state.loadState === LoadState.idle &&
       state.data.length > 0 &&
       layout > 0 &&
       content > 0 &&
       content < layout
     ) {
-      void getList(2);
+      void getList(LoadKind.next);
     }
   }, [getList]);
   const onLayout = useCallback(
@@ -251,7 +254,10 @@ export function ListEmptyBlock({ view, heightType, onRetry }: ListEmptyBlockProp
   );
 }
 
-const EMPTY_VIEW_BY_STATE: Record<number, EmptyView> = { 3: 'noData', 4: 'failure' };
+const EMPTY_VIEW_BY_STATE: Partial<Record<LoadState, EmptyView>> = {
+  [LoadState.ended]: 'noData',
+  [LoadState.failed]: 'failure',
+};
 
 function ListFooter<T>({
   paging,

@@ -2,14 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { APP_MAP_PAGE, MAP_STARTUP_SCRIPT } from '@/assets/map-page';
 import { AppWebView, type AppWebViewHandle } from '@/platform/web-view';
-import { ApiClient, refusalText } from '@/service/api-client';
+import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { upUserInfo } from '@/service/requests/account';
+import { findComs } from '@/service/requests/join';
 import type { ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
+import { LoadState } from '@/ui/paging/load-state';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { ACCENT } from '@/account/account-styles';
 import type { CompanyRecord } from '@/service/company-record';
@@ -64,15 +66,13 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       const started = startPage(current.current, kind);
       if (!started) return;
       apply(started.state);
-      const outcome = await ApiClient.post(
-        ServicePaths.findComs,
+      const outcome = await findComs(
         {
           page: started.page,
           pageSize: COMPANY_PAGE_SIZE,
           comName: keywordField.current?._getValue() ?? '',
         },
-        null,
-        false,
+        { showError: false },
       );
       if (!open.current) return;
       if (outcome.kind === 'success') apply(settlePage(current.current, kind, outcome.result));
@@ -102,11 +102,9 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       return;
     }
     searching.current = true;
-    const outcome = await ApiClient.post(ServicePaths.findComs, { comName: keyword }).finally(
-      () => {
-        searching.current = false;
-      },
-    );
+    const outcome = await findComs({ comName: keyword }).finally(() => {
+      searching.current = false;
+    });
     if (open.current && outcome.kind === 'success') {
       apply(settleKeyword(current.current, outcome.result));
     }
@@ -119,11 +117,9 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
   };
 
   const joinAtOnce = async (company: CompanyRecord, done: (name: string, id: string) => void) => {
-    const outcome = await ApiClient.post(
-      ServicePaths.upUserInfo,
+    const outcome = await upUserInfo(
       { userName: '', position: '', comId: company.comId },
-      null,
-      false,
+      { showError: false },
     );
     if (!open.current) return;
     if (outcome.kind === 'failure') {
@@ -168,10 +164,14 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
   );
 
   const footer =
-    search.loadState === 2 ? (
+    search.loadState === LoadState.loading ? (
       <ActivityIndicator style={styles.loading} color={ACCENT} />
-    ) : search.dynamicData.length === 0 && (search.loadState === 3 || search.loadState === 4) ? (
-      <ListEmptyBlock view={search.loadState === 3 ? 'noData' : 'failure'} heightType={2} />
+    ) : search.dynamicData.length === 0 &&
+      (search.loadState === LoadState.ended || search.loadState === LoadState.failed) ? (
+      <ListEmptyBlock
+        view={search.loadState === LoadState.ended ? 'noData' : 'failure'}
+        heightType={2}
+      />
     ) : null;
 
   return (
@@ -231,7 +231,7 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
           keyExtractor={companyKey}
           renderItem={renderCompany}
           onEndReached={() => {
-            if (current.current.loadState === 1) void loadPage('next');
+            if (current.current.loadState === LoadState.idle) void loadPage('next');
           }}
           onEndReachedThreshold={0.05}
           ListFooterComponent={footer}

@@ -4,9 +4,10 @@ import { NoConnectionPicture, NoNewsPicture } from '@/assets/images/common';
 import { useWindowSize } from '@/platform/device';
 import { RefreshControl } from '@/platform/refresh-control';
 import { Navigation } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
+import { findMsgs } from '@/service/requests/messages';
 import type { NavigateArgs, RouteName } from '@/service/route-params';
-import { useRecordLoader } from '@/services/common/use-record-loader';
+import { useRecordLoader } from '@/ui/paging/use-record-loader';
+import { LoadKind } from '@/ui/paging/load-state';
 import type { EmptyView } from '@/ui/MyList';
 import { messageHeading, messageTarget, type Message } from './message-target';
 import { Touchable } from '@/ui/Touchable';
@@ -34,8 +35,8 @@ const keyByPosition = (_message: Message, index: number) => String(index);
  */
 export function MessageList({ routeName }: { routeName: MessageTabName }) {
   const type = msgTypeOf(routeName);
-  const list = useRecordLoader<Message>({
-    url: ServicePaths.findMsgs,
+  const list = useRecordLoader({
+    request: findMsgs,
     pageSize: PAGE_SIZE,
     params: { msgType: type },
     showError: false,
@@ -75,7 +76,7 @@ export function MessageList({ routeName }: { routeName: MessageTabName }) {
       refreshControl={
         <RefreshControl
           refreshing={list.refreshing}
-          onRefresh={() => void load(1)}
+          onRefresh={() => void load(LoadKind.refresh)}
           colors={['#999']}
           tintColor="#999"
         />

@@ -8,11 +8,11 @@ import {
   type Ref,
 } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { ServicePaths } from '@/service/paths';
+import { tradePay } from '@/service/requests/pay';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
-import type { LoadKind } from '@/ui/MyList';
+import { LoadKind } from '@/ui/paging/load-state';
 import { BalancePicture, OtherWalletPicture, WeChatPicture } from './pictures';
 import { WeChatPay } from './WeChatPay';
 import { Touchable } from '@/ui/Touchable';
@@ -163,9 +163,9 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
     const { price, tradeNo } = now;
     toggleList(0);
     void WeChatPay._pay(
-      ServicePaths.tradePay,
+      tradePay,
       { balanceAmount: 0, payAmount: price, payChannel: 'WxApp', tradeNo },
-      () => refresh.current(3),
+      () => refresh.current(LoadKind.first),
     );
   }, [toggleList]);
 

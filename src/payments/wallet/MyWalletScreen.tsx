@@ -9,12 +9,12 @@ import {
   text,
   type ChosenMonth,
 } from '@/payments/bills/bill-rules';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { getAccountBalance, findAccountBalances } from '@/service/requests/wallet';
 import type { ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import { IconFont } from '@/ui/IconFont';
 import { MyList, type MyListHandle } from '@/ui/MyList';
+import { LoadKind } from '@/ui/paging/load-state';
 import { Colors, comStyles } from '@/ui/styles';
 import { balanceAmounts, walletMonthLine, type BalanceInfo } from './wallet-rules';
 import { Touchable } from '@/ui/Touchable';
@@ -41,7 +41,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
 
   useEffect(() => {
     let open = true;
-    void ApiClient.post(ServicePaths.getAccountBalance, {}).then(outcome => {
+    void getAccountBalance().then(outcome => {
       if (open && outcome.kind === 'success') setBalanceInfo(balanceAmounts(outcome.result));
     });
     return () => {
@@ -54,7 +54,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
   const getData = (yearText: string, monthText: string) => {
     const chosen = pickedMonth(yearText, monthText);
     setSelMonth(chosen);
-    list.current?._getList(1, { inputTime: requestMonth(chosen) });
+    list.current?._getList(LoadKind.refresh, { inputTime: requestMonth(chosen) });
   };
 
   const goBack = () => {
@@ -151,10 +151,10 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
         </Touchable>
       </View>
       <View style={styles.list}>
-        <MyList<WalletRecord>
+        <MyList
           ref={list}
           testID="wallet-records"
-          url={ServicePaths.findAccountBalances}
+          request={findAccountBalances}
           params={params}
           pageSize={8}
           heightType={2}

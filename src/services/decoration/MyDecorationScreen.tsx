@@ -3,15 +3,15 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/refresh-control';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { decorationAccept, getDecorations } from '@/service/requests/decoration';
 import { useShared } from '@/service/shared-state';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
-import { useRecordLoader } from '../common/use-record-loader';
+import { useRecordLoader } from '@/ui/paging/use-record-loader';
+import { LoadKind } from '@/ui/paging/load-state';
 import {
   cardStatus,
   doneSteps,
@@ -29,8 +29,8 @@ const GREY = '#c8c8c8';
 
 /** The "我的装修" tab: the user's cases with their progress, fees, acceptance and payment. */
 export function MyDecorationScreen() {
-  const loader = useRecordLoader<DecorationCase>({
-    url: ServicePaths.getDecorations,
+  const loader = useRecordLoader({
+    request: getDecorations,
     pageSize: PAGE_SIZE,
     showError: true,
   });
@@ -42,7 +42,7 @@ export function MyDecorationScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const unregister = MyDecorationEntry.register(() => void load(1));
+    const unregister = MyDecorationEntry.register(() => void load(LoadKind.refresh));
     return () => {
       mounted.current = false;
       unregister();
@@ -51,13 +51,13 @@ export function MyDecorationScreen() {
 
   const _forAcceptance = useCallback(
     async (record: DecorationCase) => {
-      const outcome = await ApiClient.post(ServicePaths.decorationAccept, {
+      const outcome = await decorationAccept({
         instId: record.instId ?? '',
       });
       if (!mounted.current) return;
       if (outcome.kind === 'success') {
         overlay.current?.showToast(1);
-        void load(1);
+        void load(LoadKind.refresh);
       } else if (outcome.kind === 'failure') {
         overlay.current?.showToast(2);
       }
@@ -102,7 +102,10 @@ export function MyDecorationScreen() {
         onEndReachedThreshold={0.05}
         ListEmptyComponent={<ListEmptyBlock view={loader.emptyView} />}
         refreshControl={
-          <RefreshControl refreshing={loader.refreshing} onRefresh={() => void load(1)} />
+          <RefreshControl
+            refreshing={loader.refreshing}
+            onRefresh={() => void load(LoadKind.refresh)}
+          />
         }
       />
       <SubmitResultOverlay ref={overlay} />

@@ -1,12 +1,13 @@
 import { useCallback, useRef } from 'react';
-import { ServicePaths } from '@/service/paths';
+import { getRepairs } from '@/service/requests/repair';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
 import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { CallDialog, type CallDialogHandle } from '@/ui/CallDialog';
-import type { LoadKind, MyListHandle } from '@/ui/MyList';
+import type { MyListHandle } from '@/ui/MyList';
+import type { LoadKind } from '@/ui/paging/load-state';
 import { repairCardLines, type RepairRecord } from './repair-card';
 import { RepairRecordCard } from './RepairRecordCard';
 
@@ -45,12 +46,12 @@ export function RepairRecordScreen({ navigation, route }: ScreenProps<'RepairRec
 
   return (
     <>
-      <RecordTabsScreen<RepairRecord>
+      <RecordTabsScreen
         title="物业报修"
         navigation={navigation}
         initialPage={route.params?.initialPage}
         tabs={TABS}
-        url={ServicePaths.getRepairs}
+        request={getRepairs}
         pageSize={PAGE_SIZE}
         filterName="instSts"
         listRef={listRef}

@@ -1,13 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { cancelApplyRes, getApplyRess } from '@/service/requests/resource';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
 import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { Dialog, DialogCard } from '@/ui/Dialog';
-import type { LoadKind, MyListHandle } from '@/ui/MyList';
+import type { MyListHandle } from '@/ui/MyList';
+import type { LoadKind } from '@/ui/paging/load-state';
 import { BookingRecordCard } from './BookingRecordCard';
 import { payableFee, type BookingRecord } from './resource-booking';
 
@@ -42,11 +42,9 @@ export function ResourceRecordScreen({ navigation, route }: ScreenProps<'Resourc
   const _cancelApply = async () => {
     if (!cancelling) return;
     const { applyId, tab } = cancelling;
-    const outcome = await ApiClient.post(
-      ServicePaths.cancelApplyRes,
+    const outcome = await cancelApplyRes(
       { applyId: applyId as string | number },
-      null,
-      false,
+      { showError: false },
     );
     if (outcome.kind !== 'success') return;
     // By its id: a reload while the dialog was open may have moved the row.
@@ -68,12 +66,12 @@ export function ResourceRecordScreen({ navigation, route }: ScreenProps<'Resourc
 
   return (
     <>
-      <RecordTabsScreen<BookingRecord>
+      <RecordTabsScreen
         title="资源申请"
         navigation={navigation}
         initialPage={route.params?.initialPage}
         tabs={TABS}
-        url={ServicePaths.getApplyRess}
+        request={getApplyRess}
         pageSize={PAGE_SIZE}
         filterName="instType"
         listRef={listRef}
