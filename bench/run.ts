@@ -19,8 +19,9 @@ async function main(): Promise<void> {
       value: row.value,
       baseline: row.baseline,
       ratio: `${row.ratio.toFixed(2)}×`,
-      budget: row.budget,
-      result: row.pass ? 'within budget' : 'OVER BUDGET',
+      budget: row.budget ?? '—',
+      result:
+        row.budget === undefined ? 'for reference' : row.pass ? 'within budget' : 'OVER BUDGET',
     })),
   );
   if (rows.some(row => !row.pass)) process.exitCode = 1;

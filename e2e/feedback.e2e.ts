@@ -21,4 +21,39 @@ test.describe('what a tenant sees while and after the app works', () => {
     await expect(retry).toHaveCount(0);
     await snap(page, 'list-retried');
   });
+
+  test('a slow complaint keeps its submit busy until the records open, and a second tap does nothing', async ({
+    page,
+    service,
+  }) => {
+    await page.route('**/pm-app/app/complain.app', async route => {
+      await new Promise(resolve => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    let sent = 0;
+    page.on('request', request => {
+      if (request.url().endsWith('complain.app')) sent += 1;
+    });
+    await loginAsMember(page, service);
+    await page.getByTestId('home-menu-4').click();
+    await page.getByRole('button', { name: '投诉建议', exact: true }).click();
+    await page.getByRole('radio', { name: '服务态度' }).click();
+    await page.getByPlaceholder('请描述你的投诉内容(200字以内)').fill('保洁人员态度不好。');
+
+    const submit = page.getByRole('button', { name: '提交' });
+    await submit.click();
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await expect(submit).toBeDisabled();
+    await snap(page, 'complaint-busy');
+    await submit.click({ force: true });
+
+    await expect(page.getByText('提交成功')).toBeVisible({ timeout: 5000 });
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await submit.click({ force: true });
+    await expect(page.getByText('请选择投诉类型')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: '投诉记录', exact: true })).toBeVisible({
+      timeout: 5000,
+    });
+    expect(sent).toBe(1);
+  });
 });

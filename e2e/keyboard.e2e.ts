@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, loginByPassword, openApp, test } from './fixtures';
+import { expect, loginByPassword, openApp, snap, test } from './fixtures';
 
 /** The name of the focused element: its label, else its placeholder, else its text. */
 const focusedName = (page: Page) =>
@@ -104,4 +104,47 @@ test('a wheel column is a slider turned with the arrow keys', async ({ page, ser
   await page.keyboard.press('ArrowUp');
   await expect(months).toHaveAttribute('aria-valuenow', String(before));
   await expect(page.getByTestId('gallery-picker-change')).toHaveText('滚动：2019 06 15');
+});
+
+test('Enter logs in; the button is busy while a slow answer is awaited', async ({
+  page,
+  service,
+}) => {
+  await page.route('**/us-app/us/userLogin.app', async route => {
+    await new Promise(resolve => setTimeout(resolve, 3000));
+    await route.continue();
+  });
+  let sent = 0;
+  page.on('request', request => {
+    if (request.url().endsWith('userLogin.app')) sent += 1;
+  });
+  await openApp(page, service);
+  await page.getByTestId('login-phone').fill('13800000001');
+  await page.getByTestId('login-password').fill('demo1234');
+  await expect(page.getByTestId('login-password')).toHaveAttribute('enterkeyhint', 'go');
+  await page.getByTestId('login-password').press('Enter');
+  const submit = page.getByRole('button', { name: '登录', exact: true });
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await expect(submit).toBeDisabled();
+  await snap(page, 'login-busy');
+  await submit.click({ force: true });
+  await expect(page.getByText('首页')).toBeVisible({ timeout: 6000 });
+  expect(sent).toBe(1);
+});
+
+test('Enter on the password change form submits it', async ({ page, service }) => {
+  await openApp(page, service);
+  await loginByPassword(page, '13800000001', 'demo1234');
+  await page.getByTestId('home-account-button').click();
+  await page.getByText('账户设置').click();
+  await page.getByTestId('setting-password').click();
+  await page.getByTestId('modify-old').fill('demo1234');
+  await page.getByTestId('modify-new').fill('fresh5678');
+  await page.getByTestId('modify-confirm').fill('fresh5679');
+  await page.getByTestId('modify-confirm').press('Enter');
+  await expect(page.getByText('两次输入的密码不一致')).toBeVisible();
+  await page.getByTestId('modify-confirm').fill('fresh5678');
+  await page.getByTestId('modify-confirm').press('Enter');
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByTestId('login-phone')).toBeVisible();
 });

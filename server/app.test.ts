@@ -4,7 +4,7 @@ import path from 'node:path';
 import { buildService } from './app';
 import { sha256Hex } from './auth/digest';
 import { createSession } from './auth/sessions';
-import { openDatabase } from './db/database';
+import { openSeededDatabase } from './db/seeded-database';
 import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
 import { startTestService, type TestService } from './testing/harness';
 
@@ -98,13 +98,13 @@ test('an absolute service address joins the origins the web app may reach', asyn
 test('a start removes the sessions that have expired', async () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'tamo-purge-'));
   const dbFile = path.join(dir, 'tamo.sqlite');
-  const store = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
+  const store = await openSeededDatabase(dbFile, DEFAULT_SETTINGS, 0);
   createSession(store, 1, 0, 1000);
   const kept = createSession(store, 1, 0, Date.now() + 60_000);
   store.close();
   const service = await buildService({ dbFile });
   await service.close();
-  const reopened = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
+  const reopened = await openSeededDatabase(dbFile, DEFAULT_SETTINGS, 0);
   const rows = reopened.prepare('SELECT id_hash FROM sessions').pluck().all();
   reopened.close();
   rmSync(dir, { recursive: true });

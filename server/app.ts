@@ -11,7 +11,8 @@ import Fastify, {
   type FastifyReply,
   type FastifyRequest,
 } from 'fastify';
-import { openDatabase, type Db } from './db/database';
+import type { Db } from './db/db';
+import { openSeededDatabase } from './db/seeded-database';
 import { purgeExpired } from './db/housekeeping';
 import { REFUSALS, refusal, ServiceError } from './errors';
 import { answerRequest } from './protocol/pipeline';
@@ -157,7 +158,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const now = options.now ?? Date.now;
   const webRoot = options.webRoot ?? path.join(REPO_ROOT, 'build', 'web');
   const regProtocolPage = await readFile(path.join(PAGES_DIR, 'regProtocol.html'));
-  const db = await openDatabase(options.dbFile, settings, now());
+  const db = await openSeededDatabase(options.dbFile, settings, now());
 
   const app = Fastify({
     logger: { level: options.logLevel ?? 'silent' },

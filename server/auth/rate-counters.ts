@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 
 /** A count of events per key in a fixed window that starts with the first event. */

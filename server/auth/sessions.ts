@@ -1,6 +1,6 @@
 import { statement } from '../db/statements';
 import { randomBytes } from 'node:crypto';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { sha256Hex } from './digest';
 
 export interface NewSession {

@@ -1,6 +1,6 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { statement } from '../db/statements';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { ServiceError } from '../errors';
 import { countEvent, isExhausted, type RateRule } from './rate-counters';
 

@@ -1,7 +1,6 @@
 import { mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { DEFAULT_SETTINGS } from '../settings';
 import { DatabaseOpenError, describeOpenFailure, openDatabase } from './database';
 
 let dir: string;
@@ -10,9 +9,9 @@ beforeEach(() => {
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-test('a new database and its folder are the service user’s only, and writes are synced in full', async () => {
+test('a new database and its folder are the service user’s only, and writes are synced in full', () => {
   const file = path.join(dir, 'data', 'tamo.sqlite');
-  const db = await openDatabase(file, DEFAULT_SETTINGS, 0);
+  const { db } = openDatabase(file);
   expect(db.pragma('synchronous', { simple: true })).toBe(2);
   expect(db.pragma('journal_mode', { simple: true })).toBe('wal');
   db.close();
@@ -54,9 +53,8 @@ test.each([
     },
     '数据目录的路径上有一个同名的文件',
   ],
-])('%s stops the start with what to do', async (_case, makeFile, cause) => {
+])('%s stops the start with what to do', (_case, makeFile, cause) => {
   const file = makeFile();
-  const opening = openDatabase(file, DEFAULT_SETTINGS, 0);
-  await expect(opening).rejects.toBeInstanceOf(DatabaseOpenError);
-  await expect(opening).rejects.toThrow(`无法打开数据库 ${file}：${cause}`);
+  expect(() => openDatabase(file)).toThrow(DatabaseOpenError);
+  expect(() => openDatabase(file)).toThrow(`无法打开数据库 ${file}：${cause}`);
 });

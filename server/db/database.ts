@@ -1,11 +1,8 @@
 import { closeSync, existsSync, mkdirSync, openSync } from 'node:fs';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
-import type { ServiceSettings } from '../settings';
+import type { Db } from './db';
 import { migrate } from './migrations';
-import { demoPasswordHashes, seed } from './seed';
-
-export type Db = BetterSqlite3.Database;
 
 /** The database could not be opened: the message names what failed, the file and what to do. */
 export class DatabaseOpenError extends Error {
@@ -55,18 +52,6 @@ function prepareFile(file: string): void {
   }
 }
 
-const demoHashes = new Map<string, Promise<ReadonlyMap<string, string>>>();
-
-/** Hashes of the demo password, made once per process: every new database of a run shares them. */
-function demoHashesOf(password: string): Promise<ReadonlyMap<string, string>> {
-  let hashes = demoHashes.get(password);
-  if (!hashes) {
-    hashes = demoPasswordHashes(password);
-    demoHashes.set(password, hashes);
-  }
-  return hashes;
-}
-
 function open(file: string): Db {
   if (file !== ':memory:') {
     prepareFile(file);
@@ -87,18 +72,18 @@ function open(file: string): Db {
   }
 }
 
-/** Opens (or creates) the database, brings its schema up to date and seeds a new one. */
-export async function openDatabase(
-  file: string,
-  settings: ServiceSettings,
-  now: number,
-): Promise<Db> {
-  let db: Db;
-  let from: number;
+/** A database brought up to date; `created` tells that it had no schema before (a new file). */
+export interface OpenedDatabase {
+  db: Db;
+  created: boolean;
+}
+
+/** Opens (or creates) the database and brings its schema up to date. */
+export function openDatabase(file: string): OpenedDatabase {
   try {
-    db = open(file);
+    const db = open(file);
     try {
-      from = migrate(db);
+      return { db, created: migrate(db) === 0 };
     } catch (error) {
       db.close();
       throw error;
@@ -106,13 +91,4 @@ export async function openDatabase(
   } catch (error) {
     throw new DatabaseOpenError(describeOpenFailure(error, file), { cause: error });
   }
-  if (from === 0) {
-    try {
-      seed(db, await demoHashesOf(settings.demoPassword), now);
-    } catch (error) {
-      db.close();
-      throw new DatabaseOpenError(describeOpenFailure(error, file), { cause: error });
-    }
-  }
-  return db;
 }

@@ -1,7 +1,7 @@
 import { purgeCounters } from '../auth/rate-counters';
 import { purgeSessions } from '../auth/sessions';
 import { purgeCodes } from '../auth/sms-codes';
-import type { Db } from './database';
+import type { Db } from './db';
 
 /** Removes rows that can never be used again: ended sessions, spent codes, passed counters. */
 export function purgeExpired(db: Db, now: number): void {

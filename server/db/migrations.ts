@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from './db';
 import { BILLS_MIGRATION } from './migration-bills';
 import { DECORATION_PARKING_MIGRATION } from './migration-decoration';
 import { INVOICES_MIGRATION } from './migration-invoices';

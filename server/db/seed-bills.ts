@@ -1,7 +1,6 @@
-import { BILL_KIND } from '../routes/bills';
-import { newPayableId } from '../routes/payables';
+import { BILL_KIND, newPayableId } from '../model/kinds';
 import { formatDateTime, parseDateTime } from '../time';
-import type { Db } from './database';
+import type { Db } from './db';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;

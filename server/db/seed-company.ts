@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from './db';
 
 /**
  * Colleagues of the demo administrator's company without accounts of their own, so that the

@@ -1,8 +1,7 @@
-import { DECORATION_KIND, DECORATION_STATUS } from '../routes/decoration';
-import { PARKING_KIND, PARKING_STATUS, addMonths } from '../routes/parking';
-import { newPayableId } from '../routes/payables';
-import { formatDateTime } from '../time';
-import type { Db } from './database';
+import { DECORATION_KIND, newPayableId, PARKING_KIND } from '../model/kinds';
+import { DECORATION_STATUS, PARKING_STATUS } from '../model/statuses';
+import { addMonths, formatDateTime } from '../time';
+import type { Db } from './db';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,5 +1,5 @@
 import { parseDateTime } from '../time';
-import type { Db } from './database';
+import type { Db } from './db';
 
 /** The page the services banner of the demo park leads to (served under /media). */
 const SERVICES_PAGE = '/media/pages/park-services.html';

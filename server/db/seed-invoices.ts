@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from './db';
 
 /** [company, name, tax number, address, telephone, bank, account, default]. */
 const TITLES = [

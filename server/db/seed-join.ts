@@ -1,4 +1,4 @@
-import type { Db } from './database';
+import type { Db } from './db';
 
 const CITY = '杭州市';
 const ANLAN = '浙江省杭州市西湖区文澜路188号';

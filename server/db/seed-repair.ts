@@ -1,6 +1,5 @@
-import { newPayableId } from '../routes/payables';
-import { REPAIR_KIND } from '../routes/repair';
-import type { Db } from './database';
+import { newPayableId, REPAIR_KIND } from '../model/kinds';
+import type { Db } from './db';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;

@@ -1,6 +1,6 @@
-import { newPayableId } from '../routes/payables';
-import { BOOKING_KIND, offeredDays, OFFERED_DAYS } from '../routes/resources';
-import type { Db } from './database';
+import { offeredDays, OFFERED_DAYS } from '../model/booking-days';
+import { BOOKING_KIND, newPayableId } from '../model/kinds';
+import type { Db } from './db';
 
 const HOUR_MS = 60 * 60 * 1000;
 

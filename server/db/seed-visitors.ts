@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { formatDateTime } from '../time';
-import type { Db } from './database';
+import type { Db } from './db';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -1,6 +1,6 @@
 import { hashPassword } from '../auth/passwords';
 import { parseDateTime } from '../time';
-import type { Db } from './database';
+import type { Db } from './db';
 import { DEMO_ACCOUNTS } from './demo-accounts';
 import { seedBills } from './seed-bills';
 import { seedCompany } from './seed-company';

@@ -1,5 +1,5 @@
 import type BetterSqlite3 from 'better-sqlite3';
-import type { Db } from './database';
+import type { Db } from './db';
 
 const cache = new WeakMap<Db, Map<string, BetterSqlite3.Statement>>();
 

@@ -1,5 +1,5 @@
 import { statement } from '../db/statements';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import type { CompanyRow } from './users';
 
 export interface ParkRow {

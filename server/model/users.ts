@@ -1,5 +1,5 @@
 import { statement } from '../db/statements';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { mediaUrl, noPictureUrl } from '../media';
 import type { ServiceSettings } from '../settings';
 

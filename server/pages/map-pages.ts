@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { mapPageDocument, type MapPageMode, type MapPlace } from '../../src/assets/map-page';
 

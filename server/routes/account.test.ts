@@ -6,7 +6,7 @@ import { buildService } from '../app';
 import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
 import { createSession, findSession } from '../auth/sessions';
 import { consumeCode, issueCode } from '../auth/sms-codes';
-import { openDatabase } from '../db/database';
+import { openSeededDatabase } from '../db/seeded-database';
 import { purgeExpired } from '../db/housekeeping';
 import { DEFAULT_SETTINGS } from '../settings';
 import { DEMO_CODE, DEMO_PASSWORD, startTestService, type TestService } from '../testing/harness';
@@ -405,7 +405,7 @@ describe('logout, notification switch and the user record', () => {
 });
 
 test('passwords are stored only as salted scrypt hashes', async () => {
-  const store = await openDatabase(':memory:', DEFAULT_SETTINGS, 0);
+  const store = await openSeededDatabase(':memory:', DEFAULT_SETTINGS, 0);
   const hashes = store
     .prepare('SELECT password_hash FROM users WHERE password_hash IS NOT NULL')
     .pluck()
@@ -526,7 +526,7 @@ describe('password hashes', () => {
     const oldHash = ['scrypt', 16384, 8, 1, salt.toString('base64'), old.toString('base64')].join(
       '$',
     );
-    const store = await openDatabase(':memory:', DEFAULT_SETTINGS, 0);
+    const store = await openSeededDatabase(':memory:', DEFAULT_SETTINGS, 0);
     store
       .prepare('UPDATE users SET password_hash = ? WHERE phone_no = ?')
       .run(oldHash, '13800000001');
@@ -547,7 +547,7 @@ test('a login renews a hash of older settings', async () => {
   const oldHash = ['scrypt', 16384, 8, 1, salt.toString('base64'), old.toString('base64')].join(
     '$',
   );
-  const store = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
+  const store = await openSeededDatabase(dbFile, DEFAULT_SETTINGS, 0);
   store
     .prepare('UPDATE users SET password_hash = ? WHERE phone_no = ?')
     .run(oldHash, '13800000001');
@@ -566,7 +566,7 @@ test('a login renews a hash of older settings', async () => {
   });
   expect(JSON.parse(answer.body)).toMatchObject({ errCode: '10000' });
   await app.close();
-  const reopened = await openDatabase(dbFile, DEFAULT_SETTINGS, 0);
+  const reopened = await openSeededDatabase(dbFile, DEFAULT_SETTINGS, 0);
   const stored = reopened
     .prepare('SELECT password_hash FROM users WHERE phone_no = ?')
     .pluck()
@@ -618,7 +618,7 @@ describe('SMS codes', () => {
 });
 
 test('codes are kept as keyed digests, unlike for two phones, never as the plain digest', async () => {
-  const store = await openDatabase(':memory:', DEFAULT_SETTINGS, 0);
+  const store = await openSeededDatabase(':memory:', DEFAULT_SETTINGS, 0);
   issueCode(store, '13800000001', DEMO_CODE, 0, '127.0.0.1');
   issueCode(store, '13800000002', DEMO_CODE, 0, '127.0.0.1');
   const digests = store.prepare('SELECT code_hash FROM sms_codes').pluck().all() as string[];
@@ -629,7 +629,7 @@ test('codes are kept as keyed digests, unlike for two phones, never as the plain
 });
 
 test('expired sessions, spent codes and passed counters are purged', async () => {
-  const store = await openDatabase(':memory:', DEFAULT_SETTINGS, 0);
+  const store = await openSeededDatabase(':memory:', DEFAULT_SETTINGS, 0);
   const day = 24 * 60 * MINUTE;
   createSession(store, 1, 0, day);
   const kept = createSession(store, 1, 0, 3 * day);

@@ -3,7 +3,7 @@ import { hashPassword, needsRehash, unknownAccountHash, verifyPassword } from '.
 import { createSession, endAllSessions, endSession, sessionIsValid } from '../auth/sessions';
 import { consumeCode, issueCode } from '../auth/sms-codes';
 import { statement } from '../db/statements';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { ServiceError } from '../errors';
 import {
   AUDIT_STATUS,

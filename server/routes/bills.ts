@@ -1,7 +1,9 @@
 import { isFreeText } from '@/service/text-rules';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
+import { BILL_KIND } from '../model/kinds';
+import { BILL_SETTLED, BILL_UNSETTLED } from '../model/statuses';
 import { AUDIT_STATUS, getUser } from '../model/users';
 import { isDigits, pageFields, optional, required, type Check } from '../protocol/rules';
 import { formatDateTime, parseDateTime } from '../time';
@@ -10,11 +12,8 @@ import type { RouteTable } from './route';
 import { defineRoute } from './route';
 
 /** The kind name of the park's bills in the payment core's registry. */
-export const BILL_KIND = 'bill';
 
 /** The status texts of a bill. */
-export const SETTLED = '已结清';
-export const UNSETTLED = '未缴费';
 
 const TRADE_PAID = 2;
 const MAX_PAGE_SIZE = 50;
@@ -223,7 +222,7 @@ const getFeeDetail = defineRoute({
       feeType: bill.fee_type,
       month: monthOf(bill),
       feeAmount: formatAmount(bill.amount_cents),
-      feeStatus: paid ? SETTLED : UNSETTLED,
+      feeStatus: paid ? BILL_SETTLED : BILL_UNSETTLED,
       accountNum: bill.account_num,
       comName: companyName(db, bill.company_id),
       billStartDate: metered ? bill.fee_start_date : '',
@@ -338,7 +337,7 @@ const getTradeInfo = defineRoute({
       feeType: busiName(bills),
       month: Number(formatDateTime(trade.paid_at).slice(5, 7)),
       feeAmount: formatAmount(trade.amount_cents),
-      feeStatus: SETTLED,
+      feeStatus: BILL_SETTLED,
       accountNum: bills.find(bill => bill.account_num !== null)?.account_num ?? '',
       comName: companyId === null ? '' : companyName(db, companyId),
       payTime: parkDate(trade.paid_at),

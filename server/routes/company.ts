@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { statement } from '../db/statements';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { INDUSTRIES, POSITIONS, SCALES } from '@/service/company-choices';
 import { ServiceError } from '../errors';
 import { mediaUrl } from '../media';

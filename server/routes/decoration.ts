@@ -1,27 +1,16 @@
 import { isFreeText, isMobileNumber } from '@/service/text-rules';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
+import { DECORATION_KIND, newPayableId } from '../model/kinds';
+import { DECORATION_STATUS } from '../model/statuses';
 import { AUDIT_STATUS, companyOfUser, getUser, type CompanyRow } from '../model/users';
 import type { UploadedFile } from '../protocol/form';
 import { isDigits, pageFields, required, type Check } from '../protocol/rules';
 import { storePhotoParts } from '../uploads';
-import { formatAmount, newPayableId, registerPayableKind } from './payables';
+import { formatAmount, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
 import { defineRoute } from './route';
-
-export const DECORATION_KIND = 'decoration';
-
-/** The statuses of a case (`instSts`). */
-export const DECORATION_STATUS = {
-  declared: 1,
-  paid: 2,
-  awaitingAcceptance: 3,
-  acceptanceFailed: 4,
-  accepted: 5,
-  approved: 6,
-  rejected: 7,
-} as const;
 
 const MAX_PAGE_SIZE = 50;
 const MAX_PHOTOS = 4;

@@ -1,4 +1,5 @@
-import { openDatabase, type Db } from '../db/database';
+import type { Db } from '../db/db';
+import { openSeededDatabase } from '../db/seeded-database';
 import { matchParkByAddress } from '../model/parks';
 import { DEFAULT_SETTINGS } from '../settings';
 import { startTestService, type TestService } from '../testing/harness';
@@ -105,7 +106,7 @@ describe('park binding', () => {
 describe('matching an address to a park', () => {
   let seeded: Db;
   beforeAll(async () => {
-    seeded = await openDatabase(':memory:', DEFAULT_SETTINGS, 0);
+    seeded = await openSeededDatabase(':memory:', DEFAULT_SETTINGS, 0);
   });
   afterAll(() => seeded.close());
 

@@ -1,5 +1,5 @@
 import { isFreeText } from '@/service/text-rules';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { AUDIT_STATUS, getUser } from '../model/users';

@@ -1,5 +1,5 @@
 import { statement } from '../db/statements';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { ServiceError } from '../errors';
 import { AUDIT_STATUS, companyOfUser, getUser, type UserRow } from '../model/users';
 import { isDigits, optional } from '../protocol/rules';

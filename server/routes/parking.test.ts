@@ -1,7 +1,6 @@
 import type { ClientSession } from '../testing/signed-form';
 import { startTestService, type TestService } from '../testing/harness';
-import { formatDateTime } from '../time';
-import { addMonths } from './parking';
+import { addMonths, formatDateTime } from '../time';
 
 const APPLY = 'pm-app/app/parking.app';
 const FEE_RULE = 'pm-app/app/getFeeRule.app';

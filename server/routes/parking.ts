@@ -1,26 +1,16 @@
 import { isPlateNumber } from '@/service/text-rules';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { parkForCompany } from '../model/parks';
 import { AUDIT_STATUS, companyOfUser, getUser, type CompanyRow } from '../model/users';
 import { isDigits, pageFields, oneOf, optional, required } from '../protocol/rules';
-import { formatDateTime } from '../time';
-import { formatAmount, newPayableId, registerPayableKind } from './payables';
+import { newPayableId, PARKING_KIND } from '../model/kinds';
+import { PARKING_STATUS } from '../model/statuses';
+import { addMonths, formatDateTime } from '../time';
+import { formatAmount, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
 import { defineRoute } from './route';
-
-export const PARKING_KIND = 'parking';
-
-/** The statuses of a parking space (`instSts`). */
-export const PARKING_STATUS = {
-  waiting: 1,
-  refused: 2,
-  awaitingPayment: 3,
-  inUse: 4,
-  stopped: 5,
-  notYetInUse: 6,
-} as const;
 
 const MAX_PAGE_SIZE = 50;
 const MAX_REMARKS = 400;
@@ -50,17 +40,6 @@ function feeRule(db: Db, company: CompanyRow, type: number): FeeRule {
   ).get(park.id, type) as FeeRule | undefined;
   if (!rule) throw ServiceError.of('noParkingFeeRule');
   return rule;
-}
-
-/** A park-local date "YYYY-MM-DD" moved on by whole months; the day is kept where the month has it. */
-export function addMonths(date: string, months: number): string {
-  const [year, month, day] = date.split('-').map(Number);
-  const index = year * 12 + (month - 1) + months;
-  const toYear = Math.floor(index / 12);
-  const toMonth = (index % 12) + 1;
-  const lastDay = new Date(Date.UTC(toYear, toMonth, 0)).getUTCDate();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${toYear}-${pad(toMonth)}-${pad(Math.min(day, lastDay))}`;
 }
 
 const getFeeRule = defineRoute({

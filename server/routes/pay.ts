@@ -1,12 +1,12 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError, type RefusalName } from '../errors';
 import { required } from '../protocol/rules';
 import { formatDateTime } from '../time';
+import { kindOfId } from '../model/kinds';
 import {
   formatAmount,
-  kindOfId,
   parseAmount,
   payableKind,
   type PayRefusal,

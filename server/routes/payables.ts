@@ -1,5 +1,4 @@
-import type { Db } from '../db/database';
-import { statement } from '../db/statements';
+import type { Db } from '../db/db';
 
 /**
  * Kinds of records that carry a fee the user pays through an order (repair fees, decoration
@@ -48,20 +47,6 @@ export function registerPayableKind(kind: PayableKind): void {
 
 export function payableKind(name: string): PayableKind | undefined {
   return kinds.get(name);
-}
-
-/** A new record id of the shared sequence, for a record of the given kind. */
-export function newPayableId(db: Db, kind: string): number {
-  const { lastInsertRowid } = statement(db, 'INSERT INTO payable_ids (kind) VALUES (?)').run(kind);
-  return Number(lastInsertRowid);
-}
-
-/** The kind name of a record id, or undefined for an id no kind handed out. */
-export function kindOfId(db: Db, id: number): string | undefined {
-  const row = statement(db, 'SELECT kind FROM payable_ids WHERE id = ?').get(id) as
-    | { kind: string }
-    | undefined;
-  return row?.kind;
 }
 
 const AMOUNT_TEXT = /^(0|[1-9]\d{0,8})\.\d{2}$/;

@@ -1,13 +1,15 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
+import { newPayableId, REPAIR_KIND } from '../model/kinds';
+import { REPAIR_FEE_STATUS, REPAIR_STATUS, UNRESOLVED } from '../model/statuses';
 import { AUDIT_STATUS, getUser } from '../model/users';
 import type { UploadedFile } from '../protocol/form';
 import { oneOf, pageFields, required } from '../protocol/rules';
 import type { ServiceSettings } from '../settings';
 import { formatDateTime } from '../time';
 import { storePhotoParts } from '../uploads';
-import { formatAmount, newPayableId, registerPayableKind } from './payables';
+import { formatAmount, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
 import { defineRoute } from './route';
 
@@ -24,13 +26,6 @@ export const COMPLAIN_TYPES: Readonly<Record<string, string>> = {
   '3': '公共事件',
   '9': '其他',
 };
-
-export const REPAIR_KIND = 'repair';
-/** The result text of a repair that ended unresolved; it carries no fee to pay. */
-export const UNRESOLVED = '未解决';
-const FINISHED = 3;
-const FEE_UNPAID = 1;
-const FEE_SETTLED = 2;
 
 const MAX_CONTENT = 400;
 const MAX_PAGE_SIZE = 50;
@@ -211,10 +206,11 @@ registerPayableKind({
       'SELECT user_id, inst_sts, result, amount_cents, pay_sts FROM repairs WHERE id = ?',
     ).get(recordId) as RepairFeeRow | undefined;
     if (!row || row.user_id !== userId) return { refusal: 'notFound' };
-    if (row.pay_sts !== FEE_UNPAID && row.amount_cents > 0) return { refusal: 'paid' };
+    if (row.pay_sts !== REPAIR_FEE_STATUS.unpaid && row.amount_cents > 0)
+      return { refusal: 'paid' };
     if (
       billType !== 1 ||
-      row.inst_sts !== FINISHED ||
+      row.inst_sts !== REPAIR_STATUS.finished ||
       row.result === UNRESOLVED ||
       row.amount_cents <= 0
     ) {
@@ -223,7 +219,10 @@ registerPayableKind({
     return { amountCents: row.amount_cents };
   },
   settle: ({ db, recordId }) => {
-    statement(db, 'UPDATE repairs SET pay_sts = ? WHERE id = ?').run(FEE_SETTLED, recordId);
+    statement(db, 'UPDATE repairs SET pay_sts = ? WHERE id = ?').run(
+      REPAIR_FEE_STATUS.settled,
+      recordId,
+    );
   },
 });
 

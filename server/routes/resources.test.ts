@@ -1,7 +1,8 @@
 import type { Envelope } from '../errors';
+import { offeredDays } from '../model/booking-days';
 import { startTestService, type TestService } from '../testing/harness';
 import type { ClientSession } from '../testing/signed-form';
-import { offeredDays, slotTaken } from './resources';
+import { slotTaken } from './resources';
 
 const TYPES = 'pm-app/park/getResTypes.app';
 const RESS = 'pm-app/park/getRess.app';

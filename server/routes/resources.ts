@@ -1,18 +1,16 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { parkForCompany } from '../model/parks';
+import { offeredDays } from '../model/booking-days';
+import { BOOKING_KIND, newPayableId } from '../model/kinds';
+import { BOOKING_PAY_STATUS, BOOKING_STATUS } from '../model/statuses';
 import { AUDIT_STATUS, companyOfUser, getUser } from '../model/users';
 import { isDigits, pageFields, oneOf, optional, required } from '../protocol/rules';
 import { formatDateTime } from '../time';
-import { formatAmount, newPayableId, registerPayableKind } from './payables';
+import { formatAmount, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
 import { defineRoute } from './route';
-
-export const BOOKING_KIND = 'resource';
-
-/** How many days, from tomorrow on, a resource is offered for booking. */
-export const OFFERED_DAYS = 10;
 
 /** Slot codes and the time span each one covers. */
 export const SLOT_SPANS: Readonly<Record<number, string>> = {
@@ -22,12 +20,6 @@ export const SLOT_SPANS: Readonly<Record<number, string>> = {
 };
 const WHOLE_DAY = 3;
 
-export const BOOKING_STATUS = { waiting: 1, approved: 2, refused: 3 } as const;
-export const PAY_STATUS = { unpaid: 1, settled: 2, cancelled: 3 } as const;
-
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const PARK_OFFSET_MS = 8 * 60 * 60 * 1000;
-const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_REMARKS = 400;
 const MAX_PAGE_SIZE = 100;
 
@@ -37,7 +29,7 @@ const PAGING = pageFields(MAX_PAGE_SIZE);
 
 /** A booking stands in the way of another while it is neither withdrawn, refused nor cancelled. */
 const HOLDS_SLOT = `withdrawn = 0 AND inst_sts <> ${BOOKING_STATUS.refused}
-  AND pay_status <> ${PAY_STATUS.cancelled}`;
+  AND pay_status <> ${BOOKING_PAY_STATUS.cancelled}`;
 
 interface Member {
   userId: number;
@@ -72,20 +64,6 @@ function parkResource(db: Db, who: Member, resId: string): ResourceRow {
   ).get(Number(resId), who.parkId) as ResourceRow | undefined;
   if (!row) throw ServiceError.of('unknownResource');
   return row;
-}
-
-export interface OfferedDay {
-  displayDay: string;
-  weekStr: string;
-}
-
-/** The days offered for booking at `now`: the next `OFFERED_DAYS` park-local dates from tomorrow. */
-export function offeredDays(now: number): OfferedDay[] {
-  const today = Math.floor((now + PARK_OFFSET_MS) / DAY_MS);
-  return Array.from({ length: OFFERED_DAYS }, (_, i) => {
-    const date = new Date((today + 1 + i) * DAY_MS);
-    return { displayDay: date.toISOString().slice(0, 10), weekStr: WEEKDAYS[date.getUTCDay()] };
-  });
 }
 
 /** The slots of a resource's day that standing bookings hold. */
@@ -288,11 +266,11 @@ registerPayableKind({
       'SELECT user_id, inst_sts, pay_status, withdrawn, fee_cents FROM resource_bookings WHERE id = ?',
     ).get(recordId) as BookingFeeRow | undefined;
     if (!row || row.user_id !== userId || row.withdrawn === 1) return { refusal: 'notFound' };
-    if (row.pay_status === PAY_STATUS.settled) return { refusal: 'paid' };
+    if (row.pay_status === BOOKING_PAY_STATUS.settled) return { refusal: 'paid' };
     if (
       billType !== 1 ||
       row.inst_sts !== BOOKING_STATUS.approved ||
-      row.pay_status !== PAY_STATUS.unpaid ||
+      row.pay_status !== BOOKING_PAY_STATUS.unpaid ||
       row.fee_cents === null ||
       row.fee_cents <= 0
     ) {
@@ -302,7 +280,7 @@ registerPayableKind({
   },
   settle: ({ db, recordId }) => {
     statement(db, 'UPDATE resource_bookings SET pay_status = ? WHERE id = ?').run(
-      PAY_STATUS.settled,
+      BOOKING_PAY_STATUS.settled,
       recordId,
     );
   },

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import type { UploadedFile } from '../protocol/form';
 import type { FieldRule } from '../protocol/rules';
 import type { ServiceSettings } from '../settings';

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 import { isFreeText, isMobileNumber, isPersonName, isPlateNumber } from '@/service/text-rules';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { AUDIT_STATUS, getUser, type UserRow } from '../model/users';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { accountStyles, ACCENT } from './account-styles';
-import { Touchable } from '@/ui/Touchable';
 
 const LABEL_SIZE = 15;
 /** Labels take the width of four characters, the longest label ("确认密码"). */
@@ -34,26 +34,27 @@ export function FormRow({ label, last = false, children }: FormRowProps) {
   );
 }
 
-/** The accent button under a password form. */
+/** The accent button under a password form; busy while its submission is under way. */
 export function FormSubmitButton({
   text,
   onPress,
+  busy,
   testID,
 }: {
   text: string;
   onPress: () => void;
+  busy: boolean;
   testID: string;
 }) {
   return (
-    <Touchable
+    <SubmitButton
+      text={text}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      busy={busy}
       style={[accountStyles.button, formStyles.button, { backgroundColor: ACCENT }]}
+      textStyle={accountStyles.buttonText}
       testID={testID}
-    >
-      <Text style={accountStyles.buttonText}>{text}</Text>
-    </Touchable>
+    />
   );
 }
 

@@ -170,6 +170,51 @@ test('a login suppressed as a duplicate of one under way stores nothing and stay
   expect(currentRoute()).toBe('LoginScreen');
 });
 
+test('the button is busy from the tap until a refusal returns, and takes no second tap', async () => {
+  const pending: Array<(answer: HttpAnswer) => void> = [];
+  fakeHttp.handler = () => new Promise<HttpAnswer>(resolve => pending.push(resolve));
+  showLogin();
+  type('login-phone', '13800000001');
+  type('login-password', 'wrong1234');
+  await press('login-submit');
+  const state = () => screen.getByTestId('login-submit').props.accessibilityState;
+  expect(state()).toEqual({ disabled: true, busy: true });
+  await press('login-submit');
+  await act(async () => fireEvent(screen.getByTestId('login-password'), 'submitEditing'));
+  expect(loginRequests()).toHaveLength(1);
+  await act(async () => pending.shift()?.(envelope('30001', null, '密码错误')));
+  expect(state()).toEqual({ disabled: false, busy: false });
+  await press('login-submit');
+  expect(loginRequests()).toHaveLength(2);
+  await act(async () => pending.shift()?.(envelope('30001', null, '密码错误')));
+});
+
+test.each([
+  [true, 'login-phone'],
+  [true, 'login-password'],
+  [false, 'login-phone'],
+  [false, 'login-code'],
+])('password mode %s: Enter on %s logs in', async (passwordMode, field) => {
+  fakeHttp.handler = () => envelope('10000', { appSessionId: 's', secretKey: 'k' });
+  showLogin();
+  if (!passwordMode) await press('login-mode');
+  type('login-phone', '13800000001');
+  type(passwordMode ? 'login-password' : 'login-code', passwordMode ? 'demo1234' : '123456');
+  expect(screen.getByTestId(field).props.returnKeyType).toBe('go');
+  await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+  await settleNavigation();
+  expect(loginRequests()[0].fields).toMatchObject({ loginType: passwordMode ? '1' : '2' });
+  expect(currentRoute()).toBe('MainScreen');
+});
+
+test('Enter before both fields have text does nothing', async () => {
+  showLogin();
+  type('login-phone', '13800000001');
+  await act(async () => fireEvent(screen.getByTestId('login-phone'), 'submitEditing'));
+  expect(fakeHttp.requests).toHaveLength(0);
+  expect(toastTexts()).toEqual([]);
+});
+
 test('the links open password retrieval with the typed phone and the agreement', async () => {
   showLogin();
   type('login-phone', '1380000');

@@ -4,10 +4,10 @@ import type { ScreenProps } from '@/service/route-params';
 import { AppLogo } from '@/assets/images/common/AppLogo';
 import { AppNamePicture } from '@/assets/images/common/AppNamePicture';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient, refusalText, UNKNOWN_ERROR } from '@/service/api-client';
+import { refusalText, UNKNOWN_ERROR } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { reset } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
+import { userLogin } from '@/service/requests/account';
 import { beginSession } from '@/service/session';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { CodeCountdownButton } from './CodeCountdownButton';
@@ -21,9 +21,11 @@ import {
   reportField,
   type LoginInput,
 } from './login-checks';
-import { routeAfterLogin, sessionOf, type LoginResult } from './login-session';
+import { routeAfterLogin, sessionOf } from './login-session';
 import { accountStyles, ACCENT, DISABLED } from './account-styles';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { Touchable } from '@/ui/Touchable';
+import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 
 type LoginScreenProps = ScreenProps<'LoginScreen'>;
 
@@ -37,6 +39,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   const passwordField = useRef<CommonInputHandle>(null);
   const codeField = useRef<CommonInputHandle>(null);
   const page = useRef<ScrollView>(null);
+  const submitting = useSubmitting();
 
   useEffect(
     () => keyboard.addListener('show', () => page.current?.scrollToEnd({ animated: false })),
@@ -75,37 +78,41 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     return true;
   };
 
-  const _login = async (input: LoginInput) => {
-    const outcome = await ApiClient.post<LoginResult>(ServicePaths.userLogin, loginParams(input));
-    if (outcome.kind === 'duplicate') return;
+  const _login = async (input: LoginInput): Promise<SubmitEnd> => {
+    const outcome = await userLogin(loginParams(input));
+    if (outcome.kind === 'duplicate') return 'staying';
     if (outcome.kind === 'failure') {
       const text = refusalText(outcome.failure);
       if (text) AppToast.show(text);
-      return;
+      return 'staying';
     }
     const session = sessionOf(outcome.result);
     if (!session) {
       AppToast.show(UNKNOWN_ERROR);
-      return;
+      return 'staying';
     }
     beginSession(session);
     const next = routeAfterLogin(outcome.result);
     if (next === 'JoinGardenScreen') navigation.push(next);
     else reset(navigation, next);
+    return 'leaving';
   };
 
   const _submit = () => {
     if (!submittable) return;
-    const input: LoginInput = {
-      passwordMode,
-      phone: phoneText(),
-      password: passwordMode ? (passwordField.current?._getValue() ?? '') : '',
-      code: passwordMode ? '' : (codeField.current?._getValue() ?? ''),
-    };
-    const message = loginFailure(input);
-    if (message) AppToast.show(message);
-    else void _login(input);
-    keyboard.dismiss();
+    submitting.submit(() => {
+      const input: LoginInput = {
+        passwordMode,
+        phone: phoneText(),
+        password: passwordMode ? (passwordField.current?._getValue() ?? '') : '',
+        code: passwordMode ? '' : (codeField.current?._getValue() ?? ''),
+      };
+      const message = loginFailure(input);
+      keyboard.dismiss();
+      if (!message) return _login(input);
+      AppToast.show(message);
+      return 'staying';
+    });
   };
 
   const forgotPassword = () => {
@@ -141,6 +148,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
           keyboardType="numeric"
           style={styles.input}
           testID="login-phone"
+          returnKeyType="go"
+          onSubmitEditing={_submit}
         />
       </View>
 
@@ -156,6 +165,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
             secureTextEntry
             style={styles.input}
             testID="login-password"
+            returnKeyType="go"
+            onSubmitEditing={_submit}
           />
         </View>
       ) : (
@@ -171,6 +182,8 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
               keyboardType="numeric"
               style={styles.input}
               testID="login-code"
+              returnKeyType="go"
+              onSubmitEditing={_submit}
             />
           </View>
           <CodeCountdownButton onPress={_getCode} testID="login-get-code" />
@@ -217,16 +230,15 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
         )}
       </View>
 
-      <Touchable
+      <SubmitButton
+        text="登录"
         onPress={_submit}
-        accessibilityRole="button"
-        accessibilityLabel="登录"
-        accessibilityState={{ disabled: !submittable }}
+        busy={submitting.busy}
+        disabled={!submittable}
         style={[accountStyles.button, { backgroundColor: submittable ? ACCENT : DISABLED }]}
+        textStyle={accountStyles.buttonText}
         testID="login-submit"
-      >
-        <Text style={accountStyles.buttonText}>登录</Text>
-      </Touchable>
+      />
     </ScrollView>
   );
 }

@@ -2,12 +2,13 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import type { ScreenProps } from '@/service/route-params';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient, refusalText } from '@/service/api-client';
+import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { RetrievePwd } from '@/service/requests/account';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 import { FormRow, formStyles, FormSubmitButton } from './FormRow';
 import { firstFailure, MODIFY_CHECKS, type ModifyInput } from './password-checks';
 import { useSessionEnd } from './use-session-end';
@@ -21,8 +22,9 @@ export function ModifyPwdScreen({ navigation }: ModifyPwdScreenProps) {
   const confirmField = useRef<CommonInputHandle>(null);
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const endAfterDelay = useSessionEnd(navigation);
+  const submitting = useSubmitting();
 
-  const _submit = async () => {
+  const _submit = async (): Promise<SubmitEnd> => {
     const input: ModifyInput = {
       oldPassword: oldField.current?._getValue() ?? '',
       password: newField.current?._getValue() ?? '',
@@ -32,17 +34,21 @@ export function ModifyPwdScreen({ navigation }: ModifyPwdScreenProps) {
     const message = firstFailure(MODIFY_CHECKS, input);
     if (message) {
       AppToast.show(message);
-      return;
+      return 'staying';
     }
-    const outcome = await ApiClient.post(ServicePaths.RetrievePwd, { ...input }, null, false);
+    const outcome = await RetrievePwd({ ...input }, { showError: false });
     if (outcome.kind === 'success') {
       overlay.current?.showToast(1);
       endAfterDelay();
-    } else if (outcome.kind === 'failure') {
+      return 'leaving';
+    }
+    if (outcome.kind === 'failure') {
       const text = refusalText(outcome.failure);
       if (text) AppToast.show(text);
     }
+    return 'staying';
   };
+  const submit = () => submitting.submit(_submit);
 
   return (
     <View style={formStyles.page}>
@@ -55,6 +61,8 @@ export function ModifyPwdScreen({ navigation }: ModifyPwdScreenProps) {
             secureTextEntry
             style={formStyles.input}
             testID="modify-old"
+            returnKeyType="done"
+            onSubmitEditing={submit}
           />
         </FormRow>
         <FormRow label={['新', '密', '码']}>
@@ -64,6 +72,8 @@ export function ModifyPwdScreen({ navigation }: ModifyPwdScreenProps) {
             secureTextEntry
             style={formStyles.input}
             testID="modify-new"
+            returnKeyType="done"
+            onSubmitEditing={submit}
           />
         </FormRow>
         <FormRow label="确认密码" last>
@@ -73,10 +83,17 @@ export function ModifyPwdScreen({ navigation }: ModifyPwdScreenProps) {
             secureTextEntry
             style={formStyles.input}
             testID="modify-confirm"
+            returnKeyType="done"
+            onSubmitEditing={submit}
           />
         </FormRow>
       </View>
-      <FormSubmitButton text="确认修改" onPress={_submit} testID="modify-submit" />
+      <FormSubmitButton
+        text="确认修改"
+        onPress={submit}
+        busy={submitting.busy}
+        testID="modify-submit"
+      />
       <SubmitResultOverlay ref={overlay} />
     </View>
   );

@@ -2,12 +2,13 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/service/route-params';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient, refusalText } from '@/service/api-client';
+import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { restPwd } from '@/service/requests/account';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 import { CodeCountdownButton } from './CodeCountdownButton';
 import { FormRow, formStyles, FormSubmitButton } from './FormRow';
 import { firstFailure, RETRIEVE_CHECKS, type RetrieveInput } from './password-checks';
@@ -25,12 +26,13 @@ export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps)
   const passwordField = useRef<CommonInputHandle>(null);
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const endAfterDelay = useSessionEnd(navigation);
+  const submitting = useSubmitting();
 
   const phoneText = () => phoneField.current?._getValue() ?? '';
 
   const _getCode = (): Promise<boolean> => requestSmsCode(phoneText());
 
-  const _submit = async () => {
+  const _submit = async (): Promise<SubmitEnd> => {
     const input: RetrieveInput = {
       phone: phoneText(),
       code: codeField.current?._getValue() ?? '',
@@ -40,22 +42,24 @@ export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps)
     const message = firstFailure(RETRIEVE_CHECKS, input);
     if (message) {
       AppToast.show(message);
-      return;
+      return 'staying';
     }
-    const outcome = await ApiClient.post(
-      ServicePaths.restPwd,
+    const outcome = await restPwd(
       { password: input.password, phoneNo: input.phone, verifyNo: input.code },
-      null,
-      false,
+      { showError: false },
     );
     if (outcome.kind === 'success') {
       overlay.current?.showToast(1);
       endAfterDelay();
-    } else if (outcome.kind === 'failure') {
+      return 'leaving';
+    }
+    if (outcome.kind === 'failure') {
       const text = refusalText(outcome.failure);
       if (text) AppToast.show(text);
     }
+    return 'staying';
   };
+  const submit = () => submitting.submit(_submit);
 
   return (
     <View style={formStyles.page}>
@@ -69,6 +73,8 @@ export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps)
             keyboardType="numeric"
             style={formStyles.input}
             testID="retrieve-phone"
+            returnKeyType="done"
+            onSubmitEditing={submit}
           />
         </FormRow>
         <FormRow label="验证码">
@@ -80,6 +86,8 @@ export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps)
                 keyboardType="numeric"
                 style={formStyles.input}
                 testID="retrieve-code"
+                returnKeyType="done"
+                onSubmitEditing={submit}
               />
             </View>
             <CodeCountdownButton onPress={_getCode} testID="retrieve-get-code" />
@@ -92,10 +100,17 @@ export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps)
             secureTextEntry
             style={formStyles.input}
             testID="retrieve-password"
+            returnKeyType="done"
+            onSubmitEditing={submit}
           />
         </FormRow>
       </View>
-      <FormSubmitButton text="确定" onPress={_submit} testID="retrieve-submit" />
+      <FormSubmitButton
+        text="确定"
+        onPress={submit}
+        busy={submitting.busy}
+        testID="retrieve-submit"
+      />
       <SubmitResultOverlay ref={overlay} />
     </View>
   );

@@ -172,3 +172,63 @@ describe('ModifyPwdScreen', () => {
     expect(memoryBackend.items.has(SESSION_KEY)).toBe(false);
   });
 });
+
+const FORMS = {
+  PwdRetrieveScreen: {
+    params: { account: '13800000001', type: 1 },
+    fields: { 'retrieve-code': '123456', 'retrieve-password': 'abcd1234' },
+    enterOn: ['retrieve-phone', 'retrieve-code', 'retrieve-password'],
+    submit: 'retrieve-submit',
+    path: 'us-app/us/restPwd.app',
+  },
+  ModifyPwdScreen: {
+    params: undefined,
+    fields: { 'modify-old': 'demo1234', 'modify-new': 'abcd1234', 'modify-confirm': 'abcd1234' },
+    enterOn: ['modify-old', 'modify-new', 'modify-confirm'],
+    submit: 'modify-submit',
+    path: 'us-app/us/RetrievePwd.app',
+  },
+} as const;
+
+function fillForm(name: keyof typeof FORMS) {
+  const form = FORMS[name];
+  show(name, form.params);
+  for (const [field, text] of Object.entries(form.fields)) type(field, text);
+  return form;
+}
+
+describe.each(Object.keys(FORMS) as Array<keyof typeof FORMS>)('%s', name => {
+  test.each(FORMS[name].enterOn)('Enter on %s submits the form', async field => {
+    fakeHttp.handler = () => envelope('10000', null);
+    const form = fillForm(name);
+    expect(screen.getByTestId(field).props.returnKeyType).toBe('done');
+    await act(async () => fireEvent(screen.getByTestId(field), 'submitEditing'));
+    expect(fakeHttp.requests.map(request => request.path)).toEqual([form.path]);
+    expect(screen.getByText('提交成功')).toBeTruthy();
+  });
+
+  test('the submit is busy until a refusal returns and, after a success, until the form has gone', async () => {
+    const pending: Array<() => void> = [];
+    let code = '30002';
+    fakeHttp.handler = () =>
+      new Promise(resolve => pending.push(() => resolve(envelope(code, null, '验证码错误'))));
+    const form = fillForm(name);
+    const state = () => screen.getByTestId(form.submit).props.accessibilityState;
+    await press(form.submit);
+    expect(state()).toEqual({ disabled: true, busy: true });
+    await press(form.submit);
+    expect(fakeHttp.requests).toHaveLength(1);
+    await act(async () => pending.shift()?.());
+    expect(state()).toEqual({ disabled: false, busy: false });
+
+    code = '10000';
+    await press(form.submit);
+    await act(async () => pending.shift()?.());
+    expect(screen.getByText('提交成功')).toBeTruthy();
+    await press(form.submit);
+    expect(state()).toEqual({ disabled: true, busy: true });
+    expect(fakeHttp.requests).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(currentRoute()).toBe('LoginScreen');
+  });
+});

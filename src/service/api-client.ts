@@ -43,6 +43,11 @@ function forcedLogout<T>(): Promise<PostOutcome<T>> {
   return new Promise<PostOutcome<T>>(() => {});
 }
 
+/** Turns a successful answer's result into what the caller expects, or says why it cannot. */
+export type ResultCheck<T> = (
+  result: unknown,
+) => { ok: true; value: T } | { ok: false; reason: string };
+
 function connectionFailure<T>(error: string): PostOutcome<T> {
   AppToast.show(UNKNOWN_ERROR);
   const failure: ClientFailure = { success: false, errCode: '500', error };
@@ -54,6 +59,23 @@ async function post<T = unknown>(
   params: Params = {},
   headers: Record<string, string> | null = null,
   showError = true,
+): Promise<PostOutcome<T>> {
+  return postChecked(path, params, headers, showError, result => ({
+    ok: true,
+    value: result as T,
+  }));
+}
+
+/**
+ * `post` whose successful result must pass `check`: a result of a shape the app cannot use is
+ * treated as an answer that is not JSON (toasted once, a failure), never handed to the screen.
+ */
+async function postChecked<T>(
+  path: string,
+  params: Params,
+  headers: Record<string, string> | null,
+  showError: boolean,
+  check: ResultCheck<T>,
 ): Promise<PostOutcome<T>> {
   const requestText = JSON.stringify(params);
   if (Fetch_last_url.get(path) === requestText) return { kind: 'duplicate' };
@@ -82,14 +104,19 @@ async function post<T = unknown>(
   }
   if (!isEnvelope(body)) return connectionFailure('the answer is not a service envelope');
 
-  if (body.errCode === SUCCESS) return { kind: 'success', result: body.result as T };
+  if (body.errCode === SUCCESS) {
+    const checked = check(body.result);
+    if (checked.ok) return { kind: 'success', result: checked.value };
+    Fetch_last_url.set(path, null);
+    return connectionFailure(checked.reason);
+  }
   if (SESSION_INVALID.has(body.errCode)) return forcedLogout<T>();
   if (showError) AppToast.show(body.errDesc);
   return { kind: 'failure', failure: body };
 }
 
 /** The one way the app talks to the property service. */
-export const ApiClient = { post, session, Fetch_last_url };
+export const ApiClient = { post, postChecked, session, Fetch_last_url };
 
 /** The service's own message when it refused the request; client failures carry none. */
 export function refusalText(failure: ServiceFailure): string {

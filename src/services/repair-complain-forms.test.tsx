@@ -178,6 +178,38 @@ describe('after sending', () => {
     expect(screen.getByPlaceholderText(FORMS.complain.placeholder).props.value).toBe('建议');
   });
 
+  test('the submit is busy from the tap until the answer, and a second tap sends nothing', async () => {
+    let answer: (() => void) | null = null;
+    fakeHttp.handler = () =>
+      new Promise(resolve => {
+        answer = () => resolve(envelope('10020', null, '您尚未加入企业'));
+      });
+    renderForm('complain');
+    fill('complain', '其他', '建议');
+    const button = () => screen.getByRole('button', { name: '提交' });
+    await submit();
+    expect(button().props.accessibilityState).toMatchObject({ disabled: true, busy: true });
+    await submit();
+    expect(sent(ServicePaths.complain)).toHaveLength(1);
+    await act(async () => answer?.());
+    expect(button().props.accessibilityState).toMatchObject({ disabled: false, busy: false });
+    await submit();
+    expect(sent(ServicePaths.complain)).toHaveLength(2);
+    await act(async () => answer?.());
+  });
+
+  test('a tap on the cleared form after a success shows no check message over "提交成功"', async () => {
+    const { top } = renderForm('complain');
+    fill('complain', '其他', '建议');
+    await submit();
+    await act(async () => jest.advanceTimersByTime(500));
+    await submit();
+    expect(toastTexts()).toEqual([]);
+    expect(sent(ServicePaths.complain)).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(top()).toBe('ComplainRecordScreen');
+  });
+
   test('the header link opens the records', async () => {
     const { top } = renderForm('repair');
     fireEvent.press(screen.getByLabelText('报修记录'));

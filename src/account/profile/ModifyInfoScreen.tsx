@@ -1,17 +1,17 @@
 import { useEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { upUserInfo } from '@/service/requests/account';
 import type { ScreenProps } from '@/service/route-params';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 import { accountStyles } from '../account-styles';
 import { userNameFailure } from './user-name';
-import { Touchable } from '@/ui/Touchable';
 
 const RETURN_DELAY_MS = 1000;
 
@@ -21,6 +21,7 @@ export function ModifyInfoScreen({ navigation, route }: ScreenProps<'ModifyInfoS
   const field = useRef<CommonInputHandle>(null);
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const submitting = useSubmitting();
 
   useEffect(
     () => () => {
@@ -29,24 +30,24 @@ export function ModifyInfoScreen({ navigation, route }: ScreenProps<'ModifyInfoS
     [],
   );
 
-  const _save = async () => {
+  const _save = async (): Promise<SubmitEnd> => {
     const typed = field.current?._getValue() ?? '';
     const failure = userNameFailure(typed);
     if (failure) {
       AppToast.show(failure);
-      return;
+      return 'staying';
     }
     const userName = typed.trim();
     keyboard.dismiss();
-    const outcome = await ApiClient.post(ServicePaths.upUserInfo, {
+    const outcome = await upUserInfo({
       userName,
       position: '',
       comId: '',
     });
-    if (outcome.kind === 'duplicate') return;
+    if (outcome.kind === 'duplicate') return 'staying';
     if (outcome.kind !== 'success') {
       overlay.current?.showToast(2);
-      return;
+      return 'staying';
     }
     overlay.current?.showToast(1);
     timer.current = setTimeout(() => {
@@ -54,7 +55,9 @@ export function ModifyInfoScreen({ navigation, route }: ScreenProps<'ModifyInfoS
       refresh(userName);
       navigation.goBack();
     }, RETURN_DELAY_MS);
+    return 'leaving';
   };
+  const save = () => submitting.submit(_save);
 
   return (
     <View style={styles.page}>
@@ -67,16 +70,17 @@ export function ModifyInfoScreen({ navigation, route }: ScreenProps<'ModifyInfoS
           defaultValue={info}
           placeholder="用户名"
           style={styles.input}
+          returnKeyType="done"
+          onSubmitEditing={save}
         />
       </View>
-      <Touchable
-        accessibilityLabel="确认修改"
-        accessibilityRole="button"
-        onPress={() => void _save()}
+      <SubmitButton
+        text="确认修改"
+        onPress={save}
+        busy={submitting.busy}
         style={[accountStyles.button, styles.button]}
-      >
-        <Text style={accountStyles.buttonText}>确认修改</Text>
-      </Touchable>
+        textStyle={accountStyles.buttonText}
+      />
       <SubmitResultOverlay ref={overlay} />
     </View>
   );

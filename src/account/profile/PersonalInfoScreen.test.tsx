@@ -217,6 +217,35 @@ test('a saved name is sent trimmed and shown on the personal page a second later
   expect(screen.getByText('Anna Lee-Smith')).toBeTruthy();
 });
 
+test('Enter on the name saves it; the button stays busy until the editor has gone', async () => {
+  jest.useFakeTimers();
+  answerAll();
+  await show(MEMBER);
+  await pressRow('姓名');
+  const field = screen.getByTestId('modify-user-name');
+  expect(field.props.returnKeyType).toBe('done');
+  await act(async () => {
+    fireEvent.changeText(field, '李雨');
+  });
+  await act(async () => {
+    fireEvent(field, 'submitEditing');
+  });
+  expect(screen.getByText('提交成功')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '确认修改' }).props.accessibilityState).toEqual({
+    disabled: true,
+    busy: true,
+  });
+  await act(async () => {
+    fireEvent(field, 'submitEditing');
+  });
+  expect(fakeHttp.requests.filter(r => r.path === 'us-app/us/upUserInfo.app')).toHaveLength(1);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await settle();
+  expect(topRoute()?.name).toBe('PersonalInfoScreen');
+});
+
 test('a refused name shows "提交失败" and stays on the editor', async () => {
   answerAll(() => envelope('10006', null, '名称过长'));
   await show(MEMBER);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { IconFont } from '@/ui/IconFont';
 import type { IconName } from '@/ui/icon-glyphs';
 import { Colors } from '@/ui/styles';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { Touchable } from '@/ui/Touchable';
 
 const LABEL_SIZE = 15;
@@ -74,26 +75,27 @@ export function PickerField({
   );
 }
 
-/** The wide accent button under a service form. */
+/** The wide accent button under a service form; busy while its submission is under way. */
 export function FormButton({
   text,
   onPress,
+  busy,
   testID,
 }: {
   text: string;
   onPress: () => void;
+  busy?: boolean;
   testID?: string;
 }) {
   return (
-    <Touchable
+    <SubmitButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={text}
+      text={text}
+      busy={busy}
       onPress={onPress}
       style={styles.button}
-    >
-      <Text style={styles.buttonText}>{text}</Text>
-    </Touchable>
+      textStyle={styles.buttonText}
+    />
   );
 }
 

@@ -2,16 +2,18 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { firstFailure } from '@/service/checks';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient } from '@/service/api-client';
+import type { PostOutcome } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import type { ServicePath } from '@/service/paths';
+import type { Params } from '@/service/types';
 import { PageHeader, PageHeaderLink } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { Touchable } from '@/ui/Touchable';
+import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 import { PhotoStrip } from './PhotoStrip';
 import { requestParams, type RequestChecks, type RequestType } from './request-form';
 import { useSubmitOutcome } from './submit-outcome';
-import { Touchable } from '@/ui/Touchable';
 
 export interface RequestFormScreenProps {
   navigation: { goBack(): void };
@@ -26,7 +28,8 @@ export interface RequestFormScreenProps {
   /** Name of the description field for assistive technology. */
   contentLabel: string;
   checks: RequestChecks;
-  path: ServicePath;
+  /** Sends the request with the photos as file parts. */
+  submit: (params: Params) => Promise<PostOutcome<unknown>>;
 }
 
 const MAX_CONTENT_LENGTH = 400;
@@ -45,7 +48,7 @@ export function RequestFormScreen({
   placeholder,
   contentLabel,
   checks,
-  path,
+  submit,
 }: RequestFormScreenProps) {
   const [selType, setSelType] = useState('');
   const [imgSrc, setImgSrc] = useState<string[]>([]);
@@ -53,17 +56,18 @@ export function RequestFormScreen({
   const input = useRef<TextInput>(null);
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const { settle } = useSubmitOutcome(overlay);
+  const submitting = useSubmitting();
 
-  const _submitApply = async () => {
+  const _submitApply = async (): Promise<SubmitEnd> => {
     keyboard.dismiss();
     const request = { selType, content: desc.trim(), photos: imgSrc };
     const failure = firstFailure(checks, request);
     if (failure) {
       AppToast.show(failure);
-      return;
+      return 'staying';
     }
-    const outcome = await ApiClient.post(path, requestParams(types, request));
-    settle(outcome, {
+    const outcome = await submit(requestParams(types, request));
+    return settle(outcome, {
       showError: true,
       clear: () => {
         setSelType('');
@@ -133,14 +137,13 @@ export function RequestFormScreen({
           />
         </View>
         <PhotoStrip photos={imgSrc} onChange={setImgSrc} beforeAdd={beforeAdd} />
-        <Touchable
-          accessibilityRole="button"
-          accessibilityLabel="提交"
-          onPress={() => void _submitApply()}
-          style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
-        >
-          <Text style={styles.submitText}>提交</Text>
-        </Touchable>
+        <SubmitButton
+          text="提交"
+          busy={submitting.busy}
+          onPress={() => submitting.submit(_submitApply)}
+          style={styles.submit}
+          textStyle={styles.submitText}
+        />
       </ScrollView>
       <SubmitResultOverlay ref={overlay} />
     </View>
@@ -177,6 +180,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  pressed: { opacity: 0.85 },
   submitText: { fontSize: 16, color: '#fff' },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { refusalText, type PostOutcome } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import type { SubmitEnd } from '@/ui/use-submitting';
 
 /** Time between a successful submission and the record screen. */
 export const NAVIGATE_AFTER_SUCCESS_MS = 2000;
@@ -52,11 +53,18 @@ export function useSubmitOutcome(overlay: RefObject<SubmitResultOverlayHandle | 
     [overlay],
   );
 
-  /** Settles a submission's outcome; a duplicate (the same request still under way) changes nothing. */
+  /**
+   * Settles a submission's outcome; a duplicate (the same request still under way) changes
+   * nothing. Tells whether the form now leaves for the record screen.
+   */
   const settle = useCallback(
-    (outcome: PostOutcome, settling: SubmitSettling) => {
-      if (outcome.kind === 'success') succeeded(settling);
-      else if (outcome.kind === 'failure') failed(outcome.failure, settling.showError);
+    (outcome: PostOutcome, settling: SubmitSettling): SubmitEnd => {
+      if (outcome.kind === 'success') {
+        succeeded(settling);
+        return 'leaving';
+      }
+      if (outcome.kind === 'failure') failed(outcome.failure, settling.showError);
+      return 'staying';
     },
     [failed, succeeded],
   );
