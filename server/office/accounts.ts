@@ -2,7 +2,7 @@ import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { sha256Hex } from '../auth/digest';
 import { startPasswordTry } from '../auth/password-attempts';
 import { hashPassword, unknownAccountHash, verifyPassword } from '../auth/passwords';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { OfficeError } from './errors';

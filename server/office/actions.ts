@@ -1,11 +1,11 @@
 import { isMobileNumber } from '@/service/text-rules';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { atMost } from '../model/text-rules';
 import { isRequestKind, transitionFor, TRANSITIONS, type RequestKind } from '../model/transitions';
-import { PARKING_KIND } from '../routes/parking';
-import { newPayableId, parseAmount } from '../routes/payables';
-import { UNRESOLVED } from '../routes/repair';
+import { newPayableId, PARKING_KIND } from '../model/kinds';
+import { UNRESOLVED } from '../model/statuses';
+import { parseAmount } from '../routes/payables';
 import type { OfficeAccount } from './accounts';
 import { OfficeError } from './errors';
 import { BUSI_TYPE, sendNotice, type BusiType } from './messages';

@@ -1,4 +1,4 @@
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 
 /** The kind of business a notice is about; the app opens the matching record screen from it. */

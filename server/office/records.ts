@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import type { Db } from '../db/database';
+import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { atMost } from '../model/text-rules';
 import { AUDIT_STATUS } from '../model/users';
-import { BILL_KIND, SETTLED, UNSETTLED } from '../routes/bills';
-import { formatAmount, newPayableId, parseAmount } from '../routes/payables';
+import { BILL_KIND, newPayableId } from '../model/kinds';
+import { BILL_SETTLED, BILL_UNSETTLED } from '../model/statuses';
+import { formatAmount, parseAmount } from '../routes/payables';
 import type { ServiceSettings } from '../settings';
 import { formatDateTime } from '../time';
 import { pathId, queryNumber, queryText, type SessionOf } from './http';
@@ -108,7 +109,7 @@ export function registerOfficeRecords(
         feeType: row.fee_type,
         month: row.bill_month,
         amount: formatAmount(row.amount_cents),
-        status: row.trade_no ? SETTLED : UNSETTLED,
+        status: row.trade_no ? BILL_SETTLED : BILL_UNSETTLED,
         tradeNo: row.trade_no ?? '',
       })),
     };

@@ -142,8 +142,8 @@ export function InboxView({ onSignedOut }: ViewProps) {
               const selected = chosen?.kind === item.kind && chosen.id === item.id;
               return (
                 <tr key={`${item.kind}-${item.id}`} className={selected ? 'selected' : undefined}>
-                  <td>{item.createdAt}</td>
-                  <td>{item.kindName}</td>
+                  <td className="nowrap">{item.createdAt}</td>
+                  <td className="nowrap">{item.kindName}</td>
                   <td>
                     {item.company || '（无企业）'}
                     <br />
@@ -164,7 +164,7 @@ export function InboxView({ onSignedOut }: ViewProps) {
                       {item.text || '（无内容）'}
                     </button>
                   </td>
-                  <td>{item.statusText}</td>
+                  <td className="nowrap">{item.statusText}</td>
                 </tr>
               );
             })}
