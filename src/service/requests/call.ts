@@ -30,13 +30,18 @@ export function callService<P extends Params, R>(
   params: P | undefined,
   { showError = true }: CallOptions = {},
 ): Promise<PostOutcome<R>> {
-  return ApiClient.postChecked(request.path, params ?? {}, null, showError, result => {
-    const [error, value] = validate(result, request.result, { coerce: true });
-    if (!error) return { ok: true, value };
-    // The path and the expected type only: the received value may be personal data.
-    const where = error.path.length > 0 ? error.path.join('.') : 'the result';
-    return { ok: false, reason: `unexpected answer: ${where} is not ${error.type}` };
-  });
+  return ApiClient.post(
+    request.path,
+    params ?? {},
+    result => {
+      const [error, value] = validate(result, request.result, { coerce: true });
+      if (!error) return { ok: true, value };
+      // The path and the expected type only: the received value may be personal data.
+      const where = error.path.length > 0 ? error.path.join('.') : 'the result';
+      return { ok: false, reason: `unexpected answer: ${where} is not ${error.type}` };
+    },
+    { showError },
+  );
 }
 
 /** One function per request of a family, under the request's own name. */
