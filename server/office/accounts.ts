@@ -1,7 +1,12 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { sha256Hex } from '../auth/digest';
 import { startPasswordTry } from '../auth/password-attempts';
-import { hashPassword, unknownAccountHash, verifyPassword } from '../auth/passwords';
+import {
+  hashPassword,
+  unknownAccountHash,
+  verifyPassword,
+  type PasswordCost,
+} from '../auth/passwords';
 import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
@@ -33,15 +38,17 @@ export async function ensureDemoOfficeAccount(
   db: Db,
   password: string,
   now: number,
+  cost: PasswordCost,
 ): Promise<void> {
   const { count } = statement(db, 'SELECT count(*) AS count FROM office_accounts').get() as {
     count: number;
   };
   if (count > 0) return;
-  let hash = demoHashes.get(password);
+  const key = [cost.N, cost.r, cost.p, password].join('$');
+  let hash = demoHashes.get(key);
   if (!hash) {
-    hash = hashPassword(password);
-    demoHashes.set(password, hash);
+    hash = hashPassword(password, cost);
+    demoHashes.set(key, hash);
   }
   statement(
     db,
@@ -60,6 +67,7 @@ export async function signIn(
   password: string,
   address: string,
   now: number,
+  cost: PasswordCost,
 ): Promise<{ sessionId: string; session: OfficeSession }> {
   let attempt;
   try {
@@ -74,7 +82,7 @@ export async function signIn(
   ).get(login) as (OfficeAccount & { password_hash: string }) | undefined;
   const matches = await verifyPassword(
     password,
-    row?.password_hash ?? (await unknownAccountHash()),
+    row?.password_hash ?? (await unknownAccountHash(cost)),
   );
   if (!row || !matches) throw new OfficeError(401, '账号或密码错误');
   attempt.succeeded();
