@@ -3,9 +3,9 @@ import { sha256Hex } from '../auth/digest';
 import { startPasswordTry } from '../auth/password-attempts';
 import {
   hashPassword,
+  type PasswordCost,
   unknownAccountHash,
   verifyPassword,
-  type PasswordCost,
 } from '../auth/passwords';
 import type { Db } from '../db/db';
 import { statement } from '../db/statements';
@@ -37,18 +37,18 @@ const demoHashes = new Map<string, Promise<string>>();
 export async function ensureDemoOfficeAccount(
   db: Db,
   password: string,
-  now: number,
   cost: PasswordCost,
+  now: number,
 ): Promise<void> {
   const { count } = statement(db, 'SELECT count(*) AS count FROM office_accounts').get() as {
     count: number;
   };
   if (count > 0) return;
-  const key = [cost.N, cost.r, cost.p, password].join('$');
-  let hash = demoHashes.get(key);
+  const hashKey = `${cost.N}:${cost.r}:${cost.p}:${password}`;
+  let hash = demoHashes.get(hashKey);
   if (!hash) {
     hash = hashPassword(password, cost);
-    demoHashes.set(key, hash);
+    demoHashes.set(hashKey, hash);
   }
   statement(
     db,
@@ -66,8 +66,8 @@ export async function signIn(
   login: string,
   password: string,
   address: string,
-  now: number,
   cost: PasswordCost,
+  now: number,
 ): Promise<{ sessionId: string; session: OfficeSession }> {
   let attempt;
   try {

@@ -72,7 +72,7 @@ export async function registerOfficeConsole(
   app: FastifyInstance,
   { db, settings, now, webRoot }: ConsoleOptions,
 ): Promise<void> {
-  await ensureDemoOfficeAccount(db, settings.demoPassword, now(), settings.passwordCost);
+  await ensureDemoOfficeAccount(db, settings.demoPassword, settings.passwordCost, now());
   const pageFile = path.join(webRoot, 'office', 'index.html');
   app.get('/office', (_request, reply) => reply.redirect('/office/'));
   app.get('/office/', async (_request, reply) => {
@@ -144,8 +144,8 @@ export async function registerOfficeConsole(
           login,
           password,
           request.ip,
-          now(),
           settings.passwordCost,
+          now(),
         );
         void reply.header(
           'set-cookie',
