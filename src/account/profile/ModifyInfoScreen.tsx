@@ -5,6 +5,7 @@ import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -67,6 +68,7 @@ export function ModifyInfoScreen({ navigation, route }: ScreenProps<'ModifyInfoS
         <CommonInput
           ref={field}
           testID="modify-user-name"
+          maxLength={FieldLimits.userInfo.userName}
           accessibilityLabel="用户名"
           defaultValue={info}
           placeholder="用户名"

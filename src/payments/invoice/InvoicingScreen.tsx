@@ -4,6 +4,7 @@ import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
@@ -78,6 +79,7 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
             <CommonInput
               ref={title}
               testID="invoicing-title"
+              maxLength={FieldLimits.invoicing.comName}
               defaultValue={content?.comName ?? ''}
               accessibilityLabel="发票抬头"
               style={styles.text}

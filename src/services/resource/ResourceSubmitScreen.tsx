@@ -6,6 +6,7 @@ import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { ServicePaths } from '@/service/paths';
 import type { ScreenProps } from '@/service/route-params';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput } from '@/ui/CommonInput';
 import { PageHeader, type PageHeaderHandle } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -124,7 +125,7 @@ export function ResourceSubmitScreen({ navigation, route }: ScreenProps<'Resourc
               testID="resource-remarks"
               isArea
               multiline
-              maxLength={400}
+              maxLength={FieldLimits.resourceRemarks}
               placeholder="请输入申请备注(200字以内)"
               accessibilityLabel="备注"
               onChangeText={text => setRemarks(text === '' ? null : text)}
