@@ -89,13 +89,15 @@ test.describe('start-up', () => {
     ]);
   });
 
-  test('with no stored session the page loads just the scripts its head names, all fetched at once', async ({
+  test('with no stored session the page loads just the scripts and styles its head names, six at most', async ({
     page,
     service,
   }) => {
-    const scripts = new Set<string>();
+    const files = new Set<string>();
     page.on('request', request => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+      if (['script', 'stylesheet'].includes(request.resourceType())) {
+        files.add(new URL(request.url()).pathname);
+      }
     });
     await openApp(page, service);
     await expect(page.getByTestId('login-phone')).toBeVisible();
@@ -103,12 +105,13 @@ test.describe('start-up', () => {
     const served = await (await page.request.get(page.url())).text();
     const named = [
       ...served.matchAll(
-        /<(?:script type="module"[^>]* src|link rel="modulepreload"[^>]* href)="([^"]+)"/g,
+        /<(?:script type="module"[^>]* src|link rel="(?:modulepreload|stylesheet)"[^>]* href)="([^"]+)"/g,
       ),
     ].map(([, address]) => new URL(address, page.url()).pathname);
-    // The first script and the app's own chunks; no later feature's screens.
+    // The first script, the app's own chunks and the page's style; no later feature's screens.
     expect(named.length).toBeGreaterThan(2);
-    expect([...scripts].sort()).toEqual([...new Set(named)].sort());
+    expect(files.size).toBeLessThanOrEqual(6);
+    expect([...files].sort()).toEqual([...new Set(named)].sort());
   });
 
   test('when every service path answers HTTP 500 the generic toast shows and login still opens', async ({

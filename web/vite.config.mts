@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
+import type { ChunkingContext, CodeSplittingOptions } from 'rolldown';
 import { defineConfig, type BuildOptions, type HtmlTagDescriptor, type Plugin } from 'vite';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
@@ -54,17 +55,25 @@ function preloadAppChunks(page: string, appModule: string): Plugin {
       handler(_html, { path: htmlPath, chunk, bundle }) {
         if (htmlPath !== `/${page}` || !chunk || !bundle) return [];
         // The page already loads the first script and what it imports.
-        const loaded = new Set([chunk.fileName, ...chunk.imports]);
+        const chunkOf = (fileName: string) => {
+          const output = bundle[fileName];
+          return output?.type === 'chunk' ? output : undefined;
+        };
+        const loaded = new Set<string>();
+        const load = (fileName: string) => {
+          if (loaded.has(fileName)) return;
+          loaded.add(fileName);
+          chunkOf(fileName)?.imports.forEach(load);
+        };
+        load(chunk.fileName);
         const files = new Set<string>();
         const add = (fileName: string) => {
-          const output = bundle[fileName];
-          if (loaded.has(fileName) || files.has(fileName) || output?.type !== 'chunk') return;
+          if (loaded.has(fileName) || files.has(fileName) || !chunkOf(fileName)) return;
           files.add(fileName);
-          output.imports.forEach(add);
+          chunkOf(fileName)?.imports.forEach(add);
         };
-        for (const fileName of chunk.dynamicImports) {
-          const output = bundle[fileName];
-          if (output?.type === 'chunk' && output.facadeModuleId === appModule) add(fileName);
+        for (const fileName of [...loaded].flatMap(name => chunkOf(name)?.dynamicImports ?? [])) {
+          if (chunkOf(fileName)?.moduleIds.includes(appModule)) add(fileName);
         }
         return [...files].map(
           (fileName): HtmlTagDescriptor => ({
@@ -151,6 +160,45 @@ function chineseSystemFont(family: string): Plugin {
   };
 }
 
+/**
+ * The app's code in as few files as its starts wait for, each start's code together: the first
+ * script and what it imports; the app's shell with the client and the login screens; the home's
+ * screens, which start-up fetches beside the version check. On a phone's network every further
+ * file of a start can cost another round trip. The other features' chunks are split as Rolldown
+ * sees fit: each loads when one of its screens first opens.
+ */
+function startChunks(firstScript: string, app: string, home: string): CodeSplittingOptions {
+  const starts = [
+    { group: 'main', from: firstScript },
+    { group: 'app', from: app },
+    { group: 'home', from: home },
+  ];
+  let groupOf: Map<string, string> | undefined;
+  // Each module goes with the first start that imports it; a start reaches its chunk's modules
+  // through static imports only.
+  const plan = (context: ChunkingContext) => {
+    const groups = new Map<string, string>();
+    const take = (id: string, group: string) => {
+      if (groups.has(id)) return;
+      groups.set(id, group);
+      context.getModuleInfo(id)?.importedIds.forEach(imported => take(imported, group));
+    };
+    starts.forEach(({ group, from }) => take(from, group));
+    return groups;
+  };
+  // The earlier start's group is filled first, so that a later one leaves its modules there.
+  return {
+    groups: starts.map(({ group }, i) => ({
+      debugName: group,
+      priority: starts.length - i,
+      name(id: string, context: ChunkingContext) {
+        groupOf ??= plan(context);
+        return groupOf.get(id) === group ? group : null;
+      },
+    })),
+  };
+}
+
 export default defineConfig({
   root,
   base: './',
@@ -186,6 +234,7 @@ export default defineConfig({
     outDir: path.join(repo, benchBaseline ? 'build/bench-baseline' : 'build/web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4000,
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       input: benchBaseline
         ? { benchBaseline: path.join(root, 'bench-baseline.html') }
@@ -193,6 +242,15 @@ export default defineConfig({
       moduleTypes: { '.js': 'jsx' },
       shimMissingExports: true,
       onLog: quietIntendedShims,
+      output: benchBaseline
+        ? {}
+        : {
+            codeSplitting: startChunks(
+              path.join(root, 'main.tsx'),
+              path.join(root, 'start.tsx'),
+              path.join(repo, 'src/home/screens.ts'),
+            ),
+          },
     },
   },
 });

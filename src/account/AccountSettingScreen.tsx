@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
 import type { ScreenProps } from '@/service/route-params';
-import { ApiClient } from '@/service/api-client';
 import { reset } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
+import { upMsgSts, logout as endLogin } from '@/service/requests/account';
 import { endSession } from '@/service/session';
 import { changed, loadedUser } from '@/service/shared-state';
 import { Dialog, DialogCard } from '@/ui/Dialog';
@@ -31,7 +30,7 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
   const switchNotifications = async (value: boolean) => {
     setAllowMsg(value);
     const msgSts = msgStsOf(value);
-    const outcome = await ApiClient.post(ServicePaths.upMsgSts, { msgSts });
+    const outcome = await upMsgSts({ msgSts });
     if (outcome.kind !== 'success') return;
     const user = loadedUser();
     if (user) {
@@ -42,7 +41,7 @@ export function AccountSettingScreen({ navigation }: AccountSettingScreenProps) 
 
   const logout = async () => {
     setLogoutVisible(false);
-    const outcome = await ApiClient.post(ServicePaths.logout, {}, null, false);
+    const outcome = await endLogin(undefined, { showError: false });
     if (outcome.kind !== 'success') return;
     await endSession();
     reset(navigation, 'LoginScreen');

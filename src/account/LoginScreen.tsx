@@ -4,10 +4,10 @@ import type { ScreenProps } from '@/service/route-params';
 import { AppLogo } from '@/assets/images/common/AppLogo';
 import { AppNamePicture } from '@/assets/images/common/AppNamePicture';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient, refusalText, UNKNOWN_ERROR } from '@/service/api-client';
+import { refusalText, UNKNOWN_ERROR } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { reset } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
+import { userLogin } from '@/service/requests/account';
 import { beginSession } from '@/service/session';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { CodeCountdownButton } from './CodeCountdownButton';
@@ -21,7 +21,7 @@ import {
   reportField,
   type LoginInput,
 } from './login-checks';
-import { routeAfterLogin, sessionOf, type LoginResult } from './login-session';
+import { routeAfterLogin, sessionOf } from './login-session';
 import { accountStyles, ACCENT, DISABLED } from './account-styles';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { Touchable } from '@/ui/Touchable';
@@ -79,7 +79,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
   };
 
   const _login = async (input: LoginInput): Promise<SubmitEnd> => {
-    const outcome = await ApiClient.post<LoginResult>(ServicePaths.userLogin, loginParams(input));
+    const outcome = await userLogin(loginParams(input));
     if (outcome.kind === 'duplicate') return 'staying';
     if (outcome.kind === 'failure') {
       const text = refusalText(outcome.failure);

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 import type { ScreenProps } from '@/service/route-params';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient, refusalText } from '@/service/api-client';
+import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { RetrievePwd } from '@/service/requests/account';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -36,7 +36,7 @@ export function ModifyPwdScreen({ navigation }: ModifyPwdScreenProps) {
       AppToast.show(message);
       return 'staying';
     }
-    const outcome = await ApiClient.post(ServicePaths.RetrievePwd, { ...input }, null, false);
+    const outcome = await RetrievePwd({ ...input }, { showError: false });
     if (outcome.kind === 'success') {
       overlay.current?.showToast(1);
       endAfterDelay();

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '@/service/route-params';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient, refusalText } from '@/service/api-client';
+import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { restPwd } from '@/service/requests/account';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -44,11 +44,9 @@ export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps)
       AppToast.show(message);
       return 'staying';
     }
-    const outcome = await ApiClient.post(
-      ServicePaths.restPwd,
+    const outcome = await restPwd(
       { password: input.password, phoneNo: input.phone, verifyNo: input.code },
-      null,
-      false,
+      { showError: false },
     );
     if (outcome.kind === 'success') {
       overlay.current?.showToast(1);

@@ -1,6 +1,5 @@
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { getAuthCode } from '@/service/requests/account';
 import { PHONE_EMPTY } from './account-rules';
 
 /**
@@ -12,6 +11,6 @@ export async function requestSmsCode(phone: string): Promise<boolean> {
     AppToast.show(PHONE_EMPTY);
     return false;
   }
-  const outcome = await ApiClient.post(ServicePaths.getAuthCode, { phoneNo: phone });
+  const outcome = await getAuthCode({ phoneNo: phone });
   return outcome.kind !== 'failure';
 }

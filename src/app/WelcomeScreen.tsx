@@ -2,12 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { device } from '@/platform/device';
 import { hideSplash } from '@/platform/splash';
-import { ApiClient } from '@/service/api-client';
 import { NavigationUtils } from '@/service/navigation';
+import { getAppVersions } from '@/service/requests/start';
 import { loadSession, session } from '@/service/session';
 import { setShared } from '@/service/shared-state';
 import type { ScreenProps } from '@/service/route-params';
-import type { UpdateInfo } from '@/service/types';
 import { versionCheck } from '@/service/version-check';
 import { preloadHome } from './home-feature';
 
@@ -23,10 +22,7 @@ export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {
       }
     };
     const _upgrade = async () => {
-      const outcome = await ApiClient.post<UpdateInfo | string | null>(
-        versionCheck.path,
-        versionCheck.params(device),
-      );
+      const outcome = await getAppVersions(versionCheck.params(device));
       setShared('NeedUpDate', outcome.kind === 'success' ? outcome.result : false);
       await _updateSession();
     };

@@ -5,9 +5,8 @@ import { DrawerActions, useIsFocused } from '@react-navigation/native';
 import { AccountButtonPicture } from '@/assets/images/index/AccountButtonPicture';
 import { MessageButtonPicture } from '@/assets/images/index/MessageButtonPicture';
 import { assistive } from '@/platform/assistive';
-import { ApiClient } from '@/service/api-client';
 import { Navigation } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
+import { readMsg, getNoReadMsgNum } from '@/service/requests/home';
 import { GetDataContain } from '@/service/refresh';
 import { Colors } from '@/ui/styles';
 import type { DrawerHandle } from './drawer-handle';
@@ -33,12 +32,12 @@ export function HomeHeader({ navigation }: { navigation: DrawerHandle }) {
   }, [drawerStatus, pageShown]);
 
   const _getNotice = useCallback(async () => {
-    const outcome = await ApiClient.post<number>(ServicePaths.getNoReadMsgNum);
+    const outcome = await getNoReadMsgNum();
     if (outcome.kind === 'success') setNewMsg(Number(outcome.result) > 0);
   }, []);
 
   const _modifyStatus = async () => {
-    const outcome = await ApiClient.post(ServicePaths.readMsg, { allMsgs: 1 });
+    const outcome = await readMsg({ allMsgs: 1 });
     if (outcome.kind === 'duplicate') return;
     void _getNotice();
     Navigation.navigate('SystemBulletinScreen');

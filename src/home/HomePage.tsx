@@ -4,14 +4,12 @@ import { DrawerStatusContext } from '@react-navigation/drawer';
 import { HideableView } from '@/platform/assistive';
 import { device } from '@/platform/device';
 import { RefreshControl } from '@/platform/refresh-control';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { appConfig } from '@/service/config';
 import { Navigation } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
+import { paySwitch, getIndexInfo, customer, binding } from '@/service/requests/home';
 import { HomeHeaderEntry, UserPanelEntry } from '@/service/refresh';
 import { getShared, setShared } from '@/service/shared-state';
-import type { IndexInfo } from '@/service/types';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import { Colors } from '@/ui/styles';
 import { CallDialog, type CallDialogHandle } from '@/ui/CallDialog';
@@ -47,7 +45,7 @@ export function HomePage({ navigation }: { navigation: DrawerHandle }) {
 
   const loadIndex = useCallback(
     () =>
-      ApiClient.post<IndexInfo | null>(ServicePaths.getIndexInfo).then(outcome => {
+      getIndexInfo().then(outcome => {
         if (outcome.kind === 'duplicate') return;
         setIsRefreshing(false);
         if (outcome.kind === 'success' && isPresent(outcome.result)) {
@@ -67,7 +65,7 @@ export function HomePage({ navigation }: { navigation: DrawerHandle }) {
   );
 
   const _paySwitch = useCallback(async () => {
-    const outcome = await ApiClient.post(ServicePaths.paySwitch, {}, null, false);
+    const outcome = await paySwitch(undefined, { showError: false });
     if (outcome.kind === 'success') setShared('paySwitch', outcome.result);
   }, []);
 
@@ -78,7 +76,7 @@ export function HomePage({ navigation }: { navigation: DrawerHandle }) {
   }, [_getIndexInfo]);
 
   const _getGardenInfo = async () => {
-    const outcome = await ApiClient.post(ServicePaths.customer);
+    const outcome = await customer();
     if (outcome.kind === 'duplicate') return;
     const match = outcome.kind === 'success' ? parkMatchFrom(outcome.result) : null;
     if (outcome.kind === 'success') void _getIndexInfo();
@@ -91,7 +89,7 @@ export function HomePage({ navigation }: { navigation: DrawerHandle }) {
       AppToast.show('未获取到客户ID');
       return;
     }
-    const outcome = await ApiClient.post(ServicePaths.binding, { custId }, null, false);
+    const outcome = await binding({ custId }, { showError: false });
     if (outcome.kind === 'success') {
       parkJoinPrompt.current?._toggleModal(false);
       _refreshing();

@@ -5,13 +5,11 @@ import { DrawerActions } from '@react-navigation/native';
 import { HideableView, assistive } from '@/platform/assistive';
 import { DefaultPortrait } from '@/assets/images/common/DefaultPortrait';
 import { push } from '@/platform/push';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { Navigation } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
+import { getUserInfo } from '@/service/requests/home';
 import { GetDataContain, JoinCompanyPromptEntry } from '@/service/refresh';
 import { loadedUser, setShared, useShared } from '@/service/shared-state';
-import type { UserInfo } from '@/service/types';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
 import { afterInteractions } from './after-interactions';
@@ -57,12 +55,7 @@ export function UserPanel({ navigation }: { navigation: DrawerHandle }) {
   }, []);
 
   const _getUserInfo = useCallback(async () => {
-    const outcome = await ApiClient.post<UserInfo | null>(
-      ServicePaths.getUserInfo,
-      {},
-      null,
-      false,
-    );
+    const outcome = await getUserInfo(undefined, { showError: false });
     if (outcome.kind !== 'success' || !outcome.result) return;
     const user = outcome.result;
     setDynamicData(user);

@@ -43,17 +43,32 @@ function forcedLogout<T>(): Promise<PostOutcome<T>> {
   return new Promise<PostOutcome<T>>(() => {});
 }
 
+/** Turns a successful answer's result into what the caller expects, or says why it cannot. */
+export type ResultCheck<T> = (
+  result: unknown,
+) => { ok: true; value: T } | { ok: false; reason: string };
+
 function connectionFailure<T>(error: string): PostOutcome<T> {
   AppToast.show(UNKNOWN_ERROR);
   const failure: ClientFailure = { success: false, errCode: '500', error };
   return { kind: 'failure', failure };
 }
 
-async function post<T = unknown>(
+/** What a request may change: extra headers, and whether the service's refusal is toasted. */
+export interface PostOptions {
+  headers?: Record<string, string> | null;
+  showError?: boolean;
+}
+
+/**
+ * Sends a request; a successful result must pass `check`. A result of a shape the app cannot use
+ * is treated as an answer that is not JSON (toasted once, a failure), never handed on.
+ */
+async function post<T>(
   path: string,
-  params: Params = {},
-  headers: Record<string, string> | null = null,
-  showError = true,
+  params: Params,
+  check: ResultCheck<T>,
+  { headers = null, showError = true }: PostOptions = {},
 ): Promise<PostOutcome<T>> {
   const requestText = JSON.stringify(params);
   if (Fetch_last_url.get(path) === requestText) return { kind: 'duplicate' };
@@ -82,7 +97,12 @@ async function post<T = unknown>(
   }
   if (!isEnvelope(body)) return connectionFailure('the answer is not a service envelope');
 
-  if (body.errCode === SUCCESS) return { kind: 'success', result: body.result as T };
+  if (body.errCode === SUCCESS) {
+    const checked = check(body.result);
+    if (checked.ok) return { kind: 'success', result: checked.value };
+    Fetch_last_url.set(path, null);
+    return connectionFailure(checked.reason);
+  }
   if (SESSION_INVALID.has(body.errCode)) return forcedLogout<T>();
   if (showError) AppToast.show(body.errDesc);
   return { kind: 'failure', failure: body };

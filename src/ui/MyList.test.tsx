@@ -2,10 +2,18 @@ import { createRef, useState, type ReactElement } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeDevice } from '@/platform/device/testing';
+import { type } from 'superstruct';
 import { envelope, fakeHttp } from '@/platform/http/testing';
+import { toastTexts } from '@/platform/toast/testing';
+import { bindRequests } from '@/service/requests/call';
+import { defineRequest, listOf, num, type PageFields } from '@/service/requests/define';
 import { MyList, recordKey, type MyListHandle } from './MyList';
 
 const PATH = 'pm-app/app/getComplains.app';
+
+const { getRows } = bindRequests({
+  getRows: defineRequest<PageFields & { instSts: number }>()(PATH, listOf(type({ id: num() }))),
+});
 
 interface Row {
   id: number;
@@ -43,10 +51,10 @@ async function renderList(
 ) {
   const ref = createRef<MyListHandle>();
   render(
-    <MyList<Row>
+    <MyList
       ref={ref}
       testID="list"
-      url={PATH}
+      request={getRows}
       params={{ instSts: 2 }}
       pageSize={props.pageSize ?? 5}
       heightType={props.heightType}
@@ -102,6 +110,20 @@ describe('MyList', () => {
     expect(screen.getByText('暂无数据')).toBeTruthy();
     expect(screen.queryByText('网络飞走了')).toBeNull();
   });
+
+  it.each([
+    ['a number', 5],
+    ['a record', { rows: [] }],
+    ['rows of another shape', [{ id: '1' }]],
+  ])(
+    'shows "网络飞走了" and toasts once for %s where the rows are expected',
+    async (_name, result) => {
+      fakeHttp.handler = () => envelope('10000', result);
+      await renderList();
+      expect(screen.getByText('网络飞走了')).toBeTruthy();
+      expect(toastTexts()).toEqual(['未知错误，请稍后重试。']);
+    },
+  );
 
   it('shows "网络飞走了" without a connection, loads nothing on scrolling, and tries again on a pull-down', async () => {
     await renderList();

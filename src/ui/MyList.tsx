@@ -14,6 +14,8 @@ import { NoConnectionPicture, NoDataPicture } from '@/assets/images/common';
 import { useWindowSize } from '@/platform/device';
 import { Touchable } from './Touchable';
 import { RefreshControl } from '@/platform/refresh-control';
+import type { PagedRequest } from '@/service/requests/call';
+import type { PageFields } from '@/service/requests/define';
 import type { Params } from '@/service/types';
 import {
   initialPaging,
@@ -38,18 +40,18 @@ export interface MyListHandle {
   _remove(match: (row: unknown) => boolean): void;
 }
 
-export interface MyListProps<T> {
-  /** The service path of the list request. */
-  url: string;
+export interface MyListProps<T, P extends Params = Params, R = unknown> {
+  /** The list's request; its result is the rows, or the record that `resultHandle` reads them from. */
+  request: PagedRequest<P, R>;
   /** The request's own parameters, without paging. */
-  params?: Params;
+  params?: Omit<P, keyof PageFields>;
   pageSize: number;
   /** Draws a row; `rows` are all rows loaded so far, for rows that depend on their neighbours. */
   renderItem: (row: T, index: number, rows: readonly T[]) => ReactElement | null;
   /** A row's key, so that its state stays with its record; by default the record's `id`. */
   keyExtractor?: (row: T, index: number) => string;
   /** Turns the service's result into the rows, for results that wrap the list in a record. */
-  resultHandle?: (result: unknown) => T[] | null | undefined;
+  resultHandle?: (result: R) => T[] | null | undefined;
   /** 2: the empty-state block sits higher. */
   heightType?: number;
   ListHeaderComponent?: ComponentType | ReactElement | null;
@@ -72,8 +74,8 @@ export function recordKey(row: unknown, index: number): string {
  * The paged list of record screens: page 1 when it appears, the next page near the end, page 1
  * again on a pull-down; an empty list shows "暂无数据", a failed one "网络飞走了".
  */
-export function MyList<T>({
-  url,
+export function MyList<T, P extends Params = Params, R = unknown>({
+  request,
   params,
   pageSize,
   renderItem,
@@ -83,15 +85,15 @@ export function MyList<T>({
   ListHeaderComponent,
   ref,
   testID,
-}: MyListProps<T>) {
+}: MyListProps<T, P, R>) {
   const [paging, setPaging] = useState<PagingState<T>>(initialPaging);
   // The state as of the last change, read synchronously so that a second load in the same tick
   // sees the first one under way.
   const current = useRef(paging);
   const mounted = useRef(true);
-  const latest = useRef({ url, params, pageSize, resultHandle });
+  const latest = useRef({ request, params, pageSize, resultHandle });
   useLayoutEffect(() => {
-    latest.current = { url, params, pageSize, resultHandle };
+    latest.current = { request, params, pageSize, resultHandle };
   });
 
   const apply = useCallback((next: PagingState<T>) => {
@@ -105,12 +107,15 @@ export function MyList<T>({
       if (!started) return;
       apply(started.state);
       const props = latest.current;
+      // The page fields complete the request's parameters; the result is the request's own.
       const answer = await requestPage<T>({
-        url: props.url,
-        params: given ?? props.params,
+        send: fields => props.request(fields as P, { showError: false }),
+        params: given ?? (props.params as Params | undefined),
         page: started.page,
         pageSize: props.pageSize,
-        resultHandle: props.resultHandle,
+        resultHandle: props.resultHandle as
+          | ((result: unknown) => T[] | null | undefined)
+          | undefined,
       });
       if (!mounted.current) return;
       apply(settleLoad(current.current, started, kind, answer, props.pageSize));

@@ -1,5 +1,8 @@
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { toastTexts } from '@/platform/toast/testing';
+import { callService } from '@/service/requests/call';
+import { type } from 'superstruct';
+import { defineRequest, listOf, num, text } from '@/service/requests/define';
 import {
   initialPaging,
   requestPage,
@@ -10,7 +13,12 @@ import {
   type PagingState,
 } from './my-list-paging';
 
-const URL_PATH = 'pm-app/app/getRepairs.app';
+/** A list of numbers, or a record holding them, as the rows of a repair list stand for records. */
+const numbers = defineRequest()('pm-app/app/getRepairs.app', listOf(num()));
+const withTotal = defineRequest()(
+  'pm-app/app/getRepairs.app',
+  type({ total: text(), list: listOf(num()) }),
+);
 
 /** A service holding `count` records, answering pages of the asked size. */
 function serveRecords(count: number, wrap?: (rows: number[]) => unknown) {
@@ -32,7 +40,10 @@ async function load(
   const started = startLoad(state, kind);
   if (!started) return state;
   const answer = await requestPage<number>({
-    url: URL_PATH,
+    send: params =>
+      resultHandle
+        ? callService(withTotal, params, { showError: false })
+        : callService(numbers, params, { showError: false }),
     params: { instSts: 1 },
     page: started.page,
     pageSize: 5,
@@ -109,6 +120,15 @@ describe('paging through the service at page size 5', () => {
       result => (result as { list: number[] }).list,
     );
     expect(paging.data).toEqual([1, 2, 3]);
+  });
+
+  it('fails a page whose result is not a list, with one toast, and keeps the rows shown', async () => {
+    serveRecords(12);
+    let paging = await load(initialPaging<number>(), 3);
+    fakeHttp.handler = () => envelope('10000', 5);
+    paging = await load(paging, 2);
+    expect(paging).toMatchObject({ data: [1, 2, 3, 4, 5], loadState: 4 });
+    expect(toastTexts()).toEqual(['未知错误，请稍后重试。']);
   });
 
   it('counts an empty result as an empty page', async () => {

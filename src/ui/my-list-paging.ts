@@ -1,4 +1,4 @@
-import { ApiClient } from '@/service/api-client';
+import type { PostOutcome } from '@/service/api-client';
 import type { Params } from '@/service/types';
 
 /** 1 idle (more pages may follow), 2 request under way, 3 last page arrived, 4 last request failed. */
@@ -78,22 +78,23 @@ export function removeRow<T>(state: PagingState<T>, match: (row: T) => boolean):
 export type PageAnswer<T> = { kind: 'rows'; rows: T[] } | { kind: 'failed' } | { kind: 'not-sent' };
 
 export interface PageRequest<T> {
-  url: string;
+  /** Sends the list's request with these parameters, its error toasts off. */
+  send: (params: Params) => Promise<PostOutcome<unknown>>;
   params: Params | undefined;
   page: number;
   pageSize: number;
   resultHandle?: (result: unknown) => T[] | null | undefined;
 }
 
-/** Asks the service for one page, with its error toasts off; an empty result is an empty page. */
+/** Asks the service for one page; an empty result is an empty page. */
 export async function requestPage<T>({
-  url,
+  send,
   params,
   page,
   pageSize,
   resultHandle,
 }: PageRequest<T>): Promise<PageAnswer<T>> {
-  const outcome = await ApiClient.post<unknown>(url, { ...params, page, pageSize }, null, false);
+  const outcome = await send({ ...params, page, pageSize });
   if (outcome.kind === 'duplicate') return { kind: 'not-sent' };
   if (outcome.kind === 'failure') return { kind: 'failed' };
   const rows = resultHandle ? resultHandle(outcome.result) : outcome.result;

@@ -1,6 +1,16 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import { type } from 'superstruct';
+import { bindRequests } from '@/service/requests/call';
+import {
+  defineRequest,
+  listOf,
+  maybe,
+  recordId,
+  text,
+  type PageFields,
+} from '@/service/requests/define';
 import {
   dateText,
   dateTimeText,
@@ -18,11 +28,16 @@ import { Touchable } from '@/ui/Touchable';
 /** The local service's demonstration list, paged like the record lists. */
 export const DEMO_LIST_PATH = 'gallery/demoList.app';
 
-interface DemoRow {
-  id: number | string;
-  title: string;
-  time?: string;
-}
+const demoRow = type({ id: recordId(), title: text(), time: maybe(text()) });
+
+type DemoRow = ReturnType<typeof demoRow.create>;
+
+const { demoList } = bindRequests({
+  demoList: defineRequest<PageFields & { kind?: string; instSts?: number }>()(
+    DEMO_LIST_PATH,
+    listOf(demoRow),
+  ),
+});
 
 const GALLERY_TABS = [
   { name: 'GalleryUnhandledScreen', label: '待处理' },
@@ -78,14 +93,14 @@ function PagedListDemo() {
   return (
     <Section title="分页列表 MyList（每页 5 条）">
       <View testID="gallery-list" style={styles.listBox}>
-        <MyList<DemoRow>
+        <MyList
           ref={list}
           testID="gallery-my-list"
-          url={DEMO_LIST_PATH}
+          request={demoList}
           params={{ kind: 'demo' }}
           pageSize={5}
           heightType={2}
-          renderItem={row => <DemoRowView row={row} />}
+          renderItem={(row: DemoRow) => <DemoRowView row={row} />}
         />
       </View>
       <Touchable
@@ -152,11 +167,11 @@ function RecordTabsDemo() {
   return (
     <Section title="记录标签页 RecordTabsScreen">
       <View testID="gallery-record-tabs" style={styles.tabsBox}>
-        <RecordTabsScreen<DemoRow>
+        <RecordTabsScreen
           title="报修记录"
           navigation={navigation}
           tabs={GALLERY_TABS}
-          url={DEMO_LIST_PATH}
+          request={demoList}
           pageSize={5}
           filterName="instSts"
           renderItem={row => <DemoRowView row={row} />}

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { NoDataPicture } from '@/assets/images/common';
-import { ApiClient, refusalText } from '@/service/api-client';
+import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { changeExaminStatus } from '@/service/requests/company';
 import { MainScreenEntry } from '@/service/refresh';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
@@ -74,11 +74,9 @@ export function CompanyInfoScreen({ navigation, route }: ScreenProps<'CompanyInf
       AppToast.show('无法获取到您的ID，请检查网络');
       return;
     }
-    const outcome = await ApiClient.post(
-      ServicePaths.changeExaminStatus,
+    const outcome = await changeExaminStatus(
       { examinStatus: ExaminStatus.remove, id },
-      null,
-      false,
+      { showError: false },
     );
     if (outcome.kind === 'failure') {
       AppToast.show(refusalText(outcome.failure));

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { DefaultPortrait } from '@/assets/images/common';
-import { ApiClient, refusalText } from '@/service/api-client';
+import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { getUserList, changeExaminStatus } from '@/service/requests/company';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { Dialog, DialogCard } from '@/ui/Dialog';
@@ -35,7 +35,7 @@ export function EmployeeManagementScreen({ navigation }: ScreenProps<'EmployeeMa
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
     let open = true;
-    void ApiClient.post(ServicePaths.getUserList, { page: 1, pageSize: 2000 }).then(outcome => {
+    void getUserList({ page: 1, pageSize: 2000 }).then(outcome => {
       if (!open) return;
       const records = outcome.kind === 'success' ? employeeRecords(outcome.result) : null;
       if (!records) setShowImgType(-1);
@@ -50,7 +50,7 @@ export function EmployeeManagementScreen({ navigation }: ScreenProps<'EmployeeMa
   const _confirm = async () => {
     const record = confirming;
     if (!record) return;
-    const outcome = await ApiClient.post(ServicePaths.changeExaminStatus, {
+    const outcome = await changeExaminStatus({
       examinStatus: record.auditStatus,
       id: record.id,
     });

@@ -3,10 +3,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { localFiles } from '@/platform/local-file';
 import { wheelPicker } from '@/platform/wheel-picker';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { appConfig } from '@/service/config';
-import { ServicePaths } from '@/service/paths';
+import { upComInfo } from '@/service/requests/company';
 import type { ScreenProps } from '@/service/route-params';
 import { changed, loadedUser } from '@/service/shared-state';
 import { WheelDimLayer } from '@/ui/forms/DateWheels';
@@ -168,7 +167,7 @@ export function ModifyCompanyInfoScreen({
       return;
     }
     const request = companyRequest(form, file);
-    const outcome = await ApiClient.post(ServicePaths.upComInfo, request);
+    const outcome = await upComInfo(request);
     if (outcome.kind !== 'success' || !mounted.current) return;
     overlay.current?.showToast(1);
     const user = loadedUser();

@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { AppWebView, type AppWebViewHandle } from '@/platform/web-view';
 import { MAP_STARTUP_SCRIPT } from '@/assets/map-page';
-import { ApiClient } from '@/service/api-client';
 import { appConfig } from '@/service/config';
-import { ServicePages, ServicePaths } from '@/service/paths';
+import { ServicePages } from '@/service/paths';
+import { searchPark } from '@/service/requests/join';
 import type { ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import type { CommonInputHandle } from '@/ui/CommonInput';
@@ -28,7 +28,7 @@ export function SearchAddressScreen({ navigation, route }: ScreenProps<'SearchAd
   const { serviceBaseUrl } = appConfig();
 
   const loadParks = useCallback(async () => {
-    const outcome = await ApiClient.post(ServicePaths.searchPark);
+    const outcome = await searchPark();
     if (!open.current || outcome.kind !== 'success') return;
     setDynamicData(readPlaces(outcome.result));
     setCity('');

@@ -2,9 +2,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { APP_MAP_PAGE, MAP_STARTUP_SCRIPT } from '@/assets/map-page';
 import { AppWebView, type AppWebViewHandle } from '@/platform/web-view';
-import { ApiClient, refusalText } from '@/service/api-client';
+import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { upUserInfo } from '@/service/requests/account';
+import { findComs } from '@/service/requests/join';
 import type { ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import type { CommonInputHandle } from '@/ui/CommonInput';
@@ -64,15 +65,13 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       const started = startPage(current.current, kind);
       if (!started) return;
       apply(started.state);
-      const outcome = await ApiClient.post(
-        ServicePaths.findComs,
+      const outcome = await findComs(
         {
           page: started.page,
           pageSize: COMPANY_PAGE_SIZE,
           comName: keywordField.current?._getValue() ?? '',
         },
-        null,
-        false,
+        { showError: false },
       );
       if (!open.current) return;
       if (outcome.kind === 'success') apply(settlePage(current.current, kind, outcome.result));
@@ -102,11 +101,9 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       return;
     }
     searching.current = true;
-    const outcome = await ApiClient.post(ServicePaths.findComs, { comName: keyword }).finally(
-      () => {
-        searching.current = false;
-      },
-    );
+    const outcome = await findComs({ comName: keyword }).finally(() => {
+      searching.current = false;
+    });
     if (open.current && outcome.kind === 'success') {
       apply(settleKeyword(current.current, outcome.result));
     }
@@ -119,11 +116,9 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
   };
 
   const joinAtOnce = async (company: CompanyRecord, done: (name: string, id: string) => void) => {
-    const outcome = await ApiClient.post(
-      ServicePaths.upUserInfo,
+    const outcome = await upUserInfo(
       { userName: '', position: '', comId: company.comId },
-      null,
-      false,
+      { showError: false },
     );
     if (!open.current) return;
     if (outcome.kind === 'failure') {

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { reset, type Dispatcher } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
+import { upUserInfo } from '@/service/requests/account';
 import type { Params } from '@/service/types';
 import { JOIN_LEAVE_MS, joinToast } from './join-form';
 
@@ -25,7 +24,7 @@ export function useJoinSubmit(navigation: Dispatcher) {
   return useCallback(
     async (request: Params) => {
       if (joined.current) return;
-      const outcome = await ApiClient.post<unknown>(ServicePaths.upUserInfo, request);
+      const outcome = await upUserInfo(request);
       if (outcome.kind !== 'success') return;
       joined.current = true;
       AppToast.show(joinToast(outcome.result));

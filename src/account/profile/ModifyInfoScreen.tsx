@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { upUserInfo } from '@/service/requests/account';
 import type { ScreenProps } from '@/service/route-params';
 import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
@@ -41,7 +40,7 @@ export function ModifyInfoScreen({ navigation, route }: ScreenProps<'ModifyInfoS
     }
     const userName = typed.trim();
     keyboard.dismiss();
-    const outcome = await ApiClient.post(ServicePaths.upUserInfo, {
+    const outcome = await upUserInfo({
       userName,
       position: '',
       comId: '',

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { updataUserImg, upUserInfo } from '@/service/requests/account';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { IconFont } from '@/ui/IconFont';
@@ -43,7 +42,7 @@ export function PersonalInfoScreen({ navigation, route }: ScreenProps<'PersonalI
   const takePhoto = async (source: 'camera' | 'album') => {
     const path = await pickCroppedPhoto(source);
     if (!path) return;
-    const outcome = await ApiClient.post(ServicePaths.updataUserImg, {
+    const outcome = await updataUserImg({
       userImgFile: { uri: path, type: 'image/jpg', name: 'image.jpg' },
     });
     if (!mounted.current || outcome.kind === 'duplicate') return;
@@ -53,7 +52,7 @@ export function PersonalInfoScreen({ navigation, route }: ScreenProps<'PersonalI
 
   const _changePosition = async (selection: string[]) => {
     const position = selection[0] ?? '';
-    const outcome = await ApiClient.post(ServicePaths.upUserInfo, {
+    const outcome = await upUserInfo({
       userName: '',
       position,
       comId: view.comId,

@@ -4,7 +4,7 @@ import { NoConnectionPicture, NoNewsPicture } from '@/assets/images/common';
 import { useWindowSize } from '@/platform/device';
 import { RefreshControl } from '@/platform/refresh-control';
 import { Navigation } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
+import { findMsgs } from '@/service/requests/messages';
 import type { NavigateArgs, RouteName } from '@/service/route-params';
 import { useRecordLoader } from '@/services/common/use-record-loader';
 import type { EmptyView } from '@/ui/MyList';
@@ -34,8 +34,8 @@ const keyByPosition = (_message: Message, index: number) => String(index);
  */
 export function MessageList({ routeName }: { routeName: MessageTabName }) {
   const type = msgTypeOf(routeName);
-  const list = useRecordLoader<Message>({
-    url: ServicePaths.findMsgs,
+  const list = useRecordLoader({
+    request: findMsgs,
     pageSize: PAGE_SIZE,
     params: { msgType: type },
     showError: false,

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/refresh-control';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { getArounds } from '@/service/requests/park';
 import { initialRecordLoader } from '@/services/common/record-loader';
 import type { LoadKind } from '@/ui/my-list-paging';
 import { IconFont } from '@/ui/IconFont';
@@ -41,7 +40,7 @@ function useShops(surroundType: number) {
       const started = startShopLoad(before, kind);
       if (!started) return;
       apply(started);
-      const outcome = await ApiClient.post(ServicePaths.getArounds, {
+      const outcome = await getArounds({
         page: started.page,
         pageSize: SHOP_PAGE_SIZE,
         type: type.current,

@@ -2,10 +2,9 @@ import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { device, useWindowSize } from '@/platform/device';
 import { RefreshControl } from '@/platform/refresh-control';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { Navigation } from '@/service/navigation';
-import { ServicePaths } from '@/service/paths';
+import { getIndexInfo, customer } from '@/service/requests/home';
 import type { PlainRoute, ScreenProps } from '@/service/route-params';
 import type { ParkBanner, ParkInfo, ParkNews } from '@/service/types';
 import { AppStatusBar } from '@/ui/AppStatusBar';
@@ -40,7 +39,7 @@ export function PropertyScreen({ navigation, route }: ScreenProps<'PropertyScree
 
   const loadIndex = useCallback(
     () =>
-      ApiClient.post(ServicePaths.getIndexInfo, {}, null, false).then(outcome => {
+      getIndexInfo(undefined, { showError: false }).then(outcome => {
         if (outcome.kind === 'duplicate') return;
         setIsRefreshing(false);
         if (outcome.kind !== 'success') return;
@@ -61,7 +60,7 @@ export function PropertyScreen({ navigation, route }: ScreenProps<'PropertyScree
 
   const _getGardenInfo = useCallback(
     () =>
-      ApiClient.post(ServicePaths.customer, {}, null, false).then(outcome => {
+      customer(undefined, { showError: false }).then(outcome => {
         if (outcome.kind === 'duplicate') return;
         const location = outcome.kind === 'success' ? locationFrom(outcome.result) : null;
         if (location === null) AppToast.show(NO_PARK_FOUND);

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { getTradeInfo, getFeeDetail } from '@/service/requests/bills';
 import type { ScreenProps } from '@/service/route-params';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
@@ -37,13 +36,8 @@ export function PayDetailScreen({ navigation, route }: ScreenProps<'PayDetailScr
     let open = true;
     const request =
       type === 1
-        ? ApiClient.post<FeeDetail>(
-            ServicePaths.getFeeDetail,
-            { bizId: bizId ?? '', flag: flag ?? '' },
-            null,
-            false,
-          )
-        : ApiClient.post<FeeDetail>(ServicePaths.getTradeInfo, { payNo: payNo ?? '' }, null, false);
+        ? getFeeDetail({ bizId: bizId ?? '', flag: flag ?? '' }, { showError: false })
+        : getTradeInfo({ payNo: payNo ?? '' }, { showError: false });
     void request.then(outcome => {
       if (open && outcome.kind === 'success' && outcome.result) setDetail(outcome.result);
     });

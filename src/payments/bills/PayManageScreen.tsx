@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PayPanelPicture } from '@/assets/images/property';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
-import { ServicePaths } from '@/service/paths';
+import { getUnpaidFee } from '@/service/requests/bills';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
 import { MyList, type MyListHandle } from '@/ui/MyList';
@@ -179,10 +179,10 @@ export function PayManageScreen({ navigation }: ScreenProps<'PayManageScreen'>) 
           </Touchable>
         }
       />
-      <MyList<UnpaidBill>
+      <MyList
         ref={list}
         testID="unpaid-bills"
-        url={ServicePaths.getUnpaidFee}
+        request={getUnpaidFee}
         pageSize={2}
         heightType={2}
         renderItem={renderItem}

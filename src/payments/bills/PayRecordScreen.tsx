@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import { ServicePaths } from '@/service/paths';
+import { getPaidFee } from '@/service/requests/bills';
 import type { ScreenProps } from '@/service/route-params';
 import { IconFont } from '@/ui/IconFont';
 import { MyList, type MyListHandle } from '@/ui/MyList';
@@ -161,10 +161,10 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
           {recordTotalLine(month, totalAmount)}
         </Text>
         <View style={styles.list}>
-          <MyList<PaidBill>
+          <MyList
             ref={list}
             testID="paid-bills"
-            url={ServicePaths.getPaidFee}
+            request={getPaidFee}
             params={params}
             pageSize={8}
             renderItem={renderItem}

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { ApiClient, refusalText } from '@/service/api-client';
+import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { deleteCompanyInvoice, addCompanyInvoice } from '@/service/requests/invoice';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { FieldLimits } from '@/service/field-limits';
@@ -89,7 +89,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
       AppToast.show(checked.message);
       return;
     }
-    const outcome = await ApiClient.post(ServicePaths.addCompanyInvoice, { ...checked.request });
+    const outcome = await addCompanyInvoice({ ...checked.request });
     if (outcome.kind === 'success') savedThenBack();
     else if (outcome.kind === 'failure') {
       const text = refusalText(outcome.failure);
@@ -99,7 +99,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
 
   const _deleteInvoice = async () => {
     if (!content) return;
-    const outcome = await ApiClient.post(ServicePaths.deleteCompanyInvoice, {
+    const outcome = await deleteCompanyInvoice({
       comInvoiceId: content.comInvoiceId,
     });
     if (outcome.kind === 'success') {

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { findCompanyInvoices } from '@/service/requests/invoice';
 import { loadedUser } from '@/service/shared-state';
 import type { InvoiceTitle } from '@/service/types';
 import { IconFont } from '@/ui/IconFont';
@@ -28,12 +27,7 @@ export function useInvoiceTitles() {
       AppToast.show('获取不到贵公司ID');
       return;
     }
-    const outcome = await ApiClient.post<InvoiceTitle[]>(
-      ServicePaths.findCompanyInvoices,
-      { comId },
-      null,
-      false,
-    );
+    const outcome = await findCompanyInvoices({ comId }, { showError: false });
     if (!mounted.current || outcome.kind === 'duplicate') return;
     if (outcome.kind === 'success' && Array.isArray(outcome.result) && outcome.result.length > 0) {
       setInvoiceList(outcome.result);

@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { paymentInvoice } from '@/service/requests/invoice';
 import type { ScreenProps } from '@/service/route-params';
 import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
@@ -58,7 +57,7 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
       AppToast.show(checked.message);
       return;
     }
-    const outcome = await ApiClient.post(ServicePaths.paymentInvoice, checked.request);
+    const outcome = await paymentInvoice(checked.request);
     if (outcome.kind !== 'success') return;
     overlay.current?.showToast(1);
     timer.current = setTimeout(() => {

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { wheelPicker } from '@/platform/wheel-picker';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { parking, getFeeRule } from '@/service/requests/parking';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { FieldLimits } from '@/service/field-limits';
@@ -19,11 +18,9 @@ import { Veil } from '@/ui/Touchable';
 
 /** The fee text of a vehicle type's rule; undefined when the request fails (the text then stays). */
 async function fetchFee(name: string): Promise<string | undefined> {
-  const outcome = await ApiClient.post(
-    ServicePaths.getFeeRule,
+  const outcome = await getFeeRule(
     { thinBizType: vehicleType(name) ?? '', type: 'PARKING' },
-    null,
-    false,
+    { showError: false },
   );
   return outcome.kind === 'success' ? feeText(outcome.result) : undefined;
 }
@@ -103,7 +100,7 @@ export function ParkingApplyScreen({ navigation }: ScreenProps<'ParkingApplyScre
       AppToast.show(checked.message);
       return;
     }
-    const outcome = await ApiClient.post(ServicePaths.parking, { ...checked.request }, null, false);
+    const outcome = await parking({ ...checked.request }, { showError: false });
     if (!mounted.current) return;
     const settling = {
       showError: false,

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { renewAppParking, getParking } from '@/service/requests/parking';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
 import { RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
@@ -33,12 +32,7 @@ export function ParkingListScreen({ navigation }: ScreenProps<'ParkingListScreen
   }, []);
 
   const _toRenew = useCallback(async (record: ParkingRecord) => {
-    const outcome = await ApiClient.post(
-      ServicePaths.renewAppParking,
-      { id: record.id ?? '' },
-      null,
-      false,
-    );
+    const outcome = await renewAppParking({ id: record.id ?? '' }, { showError: false });
     if (outcome.kind === 'success') list.current?._getList(1);
   }, []);
 
@@ -57,10 +51,10 @@ export function ParkingListScreen({ navigation }: ScreenProps<'ParkingListScreen
   return (
     <View style={styles.page}>
       <PageHeader title="我的车位" navigation={navigation} />
-      <MyList<ParkingRecord>
+      <MyList
         ref={list}
         testID="parking-records"
-        url={ServicePaths.getParking}
+        request={getParking}
         pageSize={PAGE_SIZE}
         renderItem={renderItem}
       />

@@ -8,7 +8,7 @@ import {
   type Ref,
 } from 'react';
 import { Animated, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { ServicePaths } from '@/service/paths';
+import { tradePay } from '@/service/requests/pay';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
@@ -163,7 +163,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
     const { price, tradeNo } = now;
     toggleList(0);
     void WeChatPay._pay(
-      ServicePaths.tradePay,
+      tradePay,
       { balanceAmount: 0, payAmount: price, payChannel: 'WxApp', tradeNo },
       () => refresh.current(3),
     );

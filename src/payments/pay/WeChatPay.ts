@@ -1,11 +1,9 @@
 import { wechat, WECHAT_PAY_FAILED, type WeChatPayRequest } from '@/platform/wechat';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { appConfig } from '@/service/config';
 import { Navigation } from '@/service/navigation';
-import type { ServicePath } from '@/service/paths';
+import type { tradePay } from '@/service/requests/pay';
 import type { CallBack } from '@/service/route-params';
-import type { Params } from '@/service/types';
 import { localPayLink } from './local-pay-link';
 
 export const NO_WECHAT = '没有安装微信软件，请您安装微信之后再试';
@@ -64,13 +62,14 @@ async function installed(): Promise<boolean> {
 }
 
 /**
- * Pays a confirmed trade with WeChat: asks the service for WeChat's payment parameters, hands
+ * Pays a confirmed trade with WeChat: asks the service through `request` for WeChat's payment
+ * parameters, hands
  * them to WeChat and opens the result screen. The success screen runs `callBack` when left.
  * Answers "success" or WeChat's error code; nothing when it stopped before WeChat.
  */
 async function _pay(
-  path: ServicePath,
-  params: Params,
+  request: typeof tradePay,
+  params: Parameters<typeof tradePay>[0],
   callBack: CallBack,
 ): Promise<'success' | number | undefined> {
   wechat.registerApp(appConfig().wechatAppId).catch(() => {});
@@ -78,14 +77,14 @@ async function _pay(
     AppToast.show(NO_WECHAT);
     return undefined;
   }
-  const outcome = await ApiClient.post<{ wxPayParams?: unknown }>(path, params, null, false);
+  const outcome = await request(params, { showError: false });
   if (outcome.kind !== 'success') return undefined;
-  const request = payRequestOf(outcome.result?.wxPayParams);
-  if (!request) return undefined;
+  const payment = payRequestOf(outcome.result?.wxPayParams);
+  if (!payment) return undefined;
 
-  const code = await askWeChat(request);
+  const code = await askWeChat(payment);
   if (code === 0) {
-    const price = String(params.payAmount ?? '');
+    const price = params.payAmount;
     const timer = setTimeout(() => {
       pending.delete(timer);
       Navigation.navigate('paySuccessScreen', { price, callBack });

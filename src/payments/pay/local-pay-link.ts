@@ -1,11 +1,5 @@
 import type { LocalPayLink } from '@/platform/wechat';
-import { ApiClient } from '@/service/api-client';
-
-/** Paths of the local property service's simulated WeChat (not part of the app's own protocol). */
-export const SimulatorPaths = {
-  order: 'sim/wechat/order.app',
-  settle: 'sim/wechat/settle.app',
-} as const;
+import { simulatorOrder, simulatorSettle } from '@/service/requests/pay';
 
 /**
  * The simulated WeChat of the browser build asks the local service, in the user's session, what
@@ -13,18 +7,12 @@ export const SimulatorPaths = {
  */
 export const localPayLink: LocalPayLink = {
   async order(prepayId) {
-    const outcome = await ApiClient.post<{ amount?: unknown }>(
-      SimulatorPaths.order,
-      { prepayId },
-      null,
-      false,
-    );
+    const outcome = await simulatorOrder({ prepayId }, { showError: false });
     if (outcome.kind !== 'success') return null;
-    const amount = outcome.result?.amount;
-    return typeof amount === 'string' ? amount : null;
+    return outcome.result.amount ?? null;
   },
   async settle(prepayId) {
-    const outcome = await ApiClient.post(SimulatorPaths.settle, { prepayId }, null, false);
+    const outcome = await simulatorSettle({ prepayId }, { showError: false });
     return outcome.kind === 'success';
   },
 };

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { confirmOrder } from '@/service/requests/pay';
 import type { PayModalHandle } from './PayModal';
 
 /** What a host screen pays: the order text for the sheet, the bills and their amount. */
@@ -28,12 +27,7 @@ export async function confirmAndPay(
   modal: RefObject<PayModalHandle | null>,
   { info, billList, payAmount, showError }: PayOrder,
 ): Promise<boolean> {
-  const outcome = await ApiClient.post<{ tradeNo?: unknown }>(
-    ServicePaths.confirmOrder,
-    { billList, payAmount },
-    null,
-    showError,
-  );
+  const outcome = await confirmOrder({ billList, payAmount }, { showError: showError });
   if (outcome.kind !== 'success') return false;
   const tradeNo = outcome.result?.tradeNo;
   if (typeof tradeNo !== 'string' && typeof tradeNo !== 'number') return false;

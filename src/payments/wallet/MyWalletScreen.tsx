@@ -9,8 +9,7 @@ import {
   text,
   type ChosenMonth,
 } from '@/payments/bills/bill-rules';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { getAccountBalance, findAccountBalances } from '@/service/requests/wallet';
 import type { ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import { IconFont } from '@/ui/IconFont';
@@ -41,7 +40,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
 
   useEffect(() => {
     let open = true;
-    void ApiClient.post(ServicePaths.getAccountBalance, {}).then(outcome => {
+    void getAccountBalance().then(outcome => {
       if (open && outcome.kind === 'success') setBalanceInfo(balanceAmounts(outcome.result));
     });
     return () => {
@@ -151,10 +150,10 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
         </Touchable>
       </View>
       <View style={styles.list}>
-        <MyList<WalletRecord>
+        <MyList
           ref={list}
           testID="wallet-records"
-          url={ServicePaths.findAccountBalances}
+          request={findAccountBalances}
           params={params}
           pageSize={8}
           heightType={2}

@@ -1,9 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { envelope, fakeHttp } from '@/platform/http/testing';
+import { getOuts } from '@/service/requests/gate-pass';
 import { recordsArrived, startRecordLoad, initialRecordLoader } from './record-loader';
 import { useRecordLoader } from './use-record-loader';
-
-const PATH = 'pm-app/app/getOuts.app';
 
 function serve(count: number) {
   fakeHttp.handler = ({ fields }) => {
@@ -16,7 +15,7 @@ function serve(count: number) {
 
 async function renderLoader() {
   const view = renderHook(() =>
-    useRecordLoader<{ id: number }>({ url: PATH, pageSize: 5, showError: true }),
+    useRecordLoader({ request: getOuts, pageSize: 5, showError: true }),
   );
   await act(async () => {});
   return view;

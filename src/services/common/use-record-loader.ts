@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ApiClient } from '@/service/api-client';
+import type { PagedRequest } from '@/service/requests/call';
+import type { PageFields } from '@/service/requests/define';
 import type { Params } from '@/service/types';
 import type { LoadKind } from '@/ui/my-list-paging';
 import {
@@ -10,11 +11,11 @@ import {
   type RecordLoaderState,
 } from './record-loader';
 
-export interface RecordLoaderOptions {
-  url: string;
+export interface RecordLoaderOptions<T, P extends Params> {
+  request: PagedRequest<P, T[]>;
   pageSize: number;
   /** The request's own parameters, without paging. */
-  params?: Params;
+  params?: Omit<P, keyof PageFields>;
   /** Whether the service client toasts the service's refusals. */
   showError: boolean;
 }
@@ -23,13 +24,18 @@ export interface RecordLoaderOptions {
  * A record list that pages through the service itself: the first page when it opens, a refresh
  * on a pull-down, the next page at the end (not after a failure until a refresh).
  */
-export function useRecordLoader<T>({ url, pageSize, params, showError }: RecordLoaderOptions) {
+export function useRecordLoader<T, P extends Params>({
+  request,
+  pageSize,
+  params,
+  showError,
+}: RecordLoaderOptions<T, P>) {
   const [state, setState] = useState<RecordLoaderState<T>>(initialRecordLoader);
   const current = useRef(state);
   const mounted = useRef(true);
-  const latest = useRef({ url, pageSize, params, showError });
+  const latest = useRef({ request, pageSize, params, showError });
   useLayoutEffect(() => {
-    latest.current = { url, pageSize, params, showError };
+    latest.current = { request, pageSize, params, showError };
   });
 
   const apply = useCallback((next: RecordLoaderState<T>) => {
@@ -44,16 +50,14 @@ export function useRecordLoader<T>({ url, pageSize, params, showError }: RecordL
       if (!started) return;
       apply(started);
       const options = latest.current;
-      const outcome = await ApiClient.post<unknown>(
-        options.url,
-        { ...options.params, page: started.page, pageSize: options.pageSize },
-        null,
-        options.showError,
+      // The page fields complete the request's own parameters.
+      const outcome = await options.request(
+        { ...options.params, page: started.page, pageSize: options.pageSize } as unknown as P,
+        { showError: options.showError },
       );
       if (!mounted.current) return;
       if (outcome.kind === 'success') {
-        const rows = Array.isArray(outcome.result) ? (outcome.result as T[]) : [];
-        apply(recordsArrived(current.current, rows, options.pageSize));
+        apply(recordsArrived(current.current, outcome.result, options.pageSize));
       } else if (outcome.kind === 'failure') {
         apply(recordsFailed(current.current));
       } else {

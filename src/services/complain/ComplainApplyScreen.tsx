@@ -1,4 +1,4 @@
-import { ServicePaths } from '@/service/paths';
+import { complain } from '@/service/requests/repair';
 import type { ScreenProps } from '@/service/route-params';
 import { RequestFormScreen } from '@/ui/forms/RequestFormScreen';
 import { COMPLAIN_CHECKS, COMPLAIN_TYPES } from './complain-form';
@@ -16,7 +16,7 @@ export function ComplainApplyScreen({ navigation }: ScreenProps<'ComplainApplySc
       placeholder="请描述你的投诉内容(200字以内)"
       contentLabel="投诉内容"
       checks={COMPLAIN_CHECKS}
-      path={ServicePaths.complain}
+      submit={complain}
     />
   );
 }

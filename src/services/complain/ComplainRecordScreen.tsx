@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ServicePaths } from '@/service/paths';
+import { getComplains } from '@/service/requests/repair';
 import type { ScreenProps } from '@/service/route-params';
 import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
 
@@ -22,12 +22,12 @@ const HANDLED_TAB = 2;
 /** The user's complaints, waiting and answered; an answered one shows the management's answer. */
 export function ComplainRecordScreen({ navigation, route }: ScreenProps<'ComplainRecordScreen'>) {
   return (
-    <RecordTabsScreen<ComplainRecord>
+    <RecordTabsScreen
       title="投诉记录"
       navigation={navigation}
       initialPage={route.params?.initialPage}
       tabs={TABS}
-      url={ServicePaths.getComplains}
+      request={getComplains}
       pageSize={PAGE_SIZE}
       filterName="instSts"
       renderItem={(record, _index, tab) => (

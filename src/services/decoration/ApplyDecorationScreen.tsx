@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { decoration } from '@/service/requests/decoration';
 import { loadedUser } from '@/service/shared-state';
 import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
@@ -57,11 +56,9 @@ export function ApplyDecorationScreen({
       AppToast.show(checked.message);
       return;
     }
-    const outcome = await ApiClient.post(
-      ServicePaths.decoration,
+    const outcome = await decoration(
       { ...checked.request, ...photoParts(imgSrc, 'designImg') },
-      null,
-      false,
+      { showError: false },
     );
     settle(outcome, {
       showError: false,

@@ -3,8 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/refresh-control';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { decorationAccept, getDecorations } from '@/service/requests/decoration';
 import { useShared } from '@/service/shared-state';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
@@ -29,8 +28,8 @@ const GREY = '#c8c8c8';
 
 /** The "我的装修" tab: the user's cases with their progress, fees, acceptance and payment. */
 export function MyDecorationScreen() {
-  const loader = useRecordLoader<DecorationCase>({
-    url: ServicePaths.getDecorations,
+  const loader = useRecordLoader({
+    request: getDecorations,
     pageSize: PAGE_SIZE,
     showError: true,
   });
@@ -51,7 +50,7 @@ export function MyDecorationScreen() {
 
   const _forAcceptance = useCallback(
     async (record: DecorationCase) => {
-      const outcome = await ApiClient.post(ServicePaths.decorationAccept, {
+      const outcome = await decorationAccept({
         instId: record.instId ?? '',
       });
       if (!mounted.current) return;

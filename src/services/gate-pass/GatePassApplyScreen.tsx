@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { out } from '@/service/requests/gate-pass';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { FieldLimits } from '@/service/field-limits';
@@ -52,7 +51,7 @@ export function GatePassApplyScreen({ navigation }: ScreenProps<'GatePassApplySc
       AppToast.show(checked.message);
       return;
     }
-    const outcome = await ApiClient.post(ServicePaths.out, { ...checked.request });
+    const outcome = await out({ ...checked.request });
     settle(outcome, {
       showError: true,
       clear: () => [cardNo, goods].forEach(field => field.current?._changeValue('')),

@@ -2,8 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { DefaultPortrait } from '@/assets/images/common';
 import { RefreshControl } from '@/platform/refresh-control';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { getOutQrCode, getOuts } from '@/service/requests/gate-pass';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { Dialog } from '@/ui/Dialog';
@@ -47,8 +46,8 @@ export function GatePassListScreen({ navigation }: ScreenProps<'GatePassListScre
       comName: user?.comName ?? '',
     };
   });
-  const loader = useRecordLoader<GatePassRecord>({
-    url: ServicePaths.getOuts,
+  const loader = useRecordLoader({
+    request: getOuts,
     pageSize: 5,
     showError: false,
   });
@@ -66,12 +65,7 @@ export function GatePassListScreen({ navigation }: ScreenProps<'GatePassListScre
     const shown = { visible: true, instId, image: '' };
     opened.current = shown;
     setQr(shown);
-    const outcome = await ApiClient.post<string>(
-      ServicePaths.getOutQrCode,
-      { instId: instId ?? '' },
-      null,
-      false,
-    );
+    const outcome = await getOutQrCode({ instId: instId ?? '' }, { showError: false });
     if (!mounted.current || opened.current !== shown) return;
     if (outcome.kind === 'success' && typeof outcome.result === 'string' && outcome.result) {
       const withImage = { ...shown, image: `data:image/png;base64,${outcome.result}` };

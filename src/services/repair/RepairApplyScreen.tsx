@@ -1,4 +1,4 @@
-import { ServicePaths } from '@/service/paths';
+import { repair } from '@/service/requests/repair';
 import type { ScreenProps } from '@/service/route-params';
 import { RequestFormScreen } from '@/ui/forms/RequestFormScreen';
 import { REPAIR_CHECKS, REPAIR_TYPES } from './repair-form';
@@ -16,7 +16,7 @@ export function RepairApplyScreen({ navigation }: ScreenProps<'RepairApplyScreen
       placeholder="请描述你的报修内容(200字以内)"
       contentLabel="报修内容"
       checks={REPAIR_CHECKS}
-      path={ServicePaths.repair}
+      submit={repair}
     />
   );
 }

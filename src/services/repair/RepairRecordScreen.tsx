@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { ServicePaths } from '@/service/paths';
+import { getRepairs } from '@/service/requests/repair';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
 import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
@@ -45,12 +45,12 @@ export function RepairRecordScreen({ navigation, route }: ScreenProps<'RepairRec
 
   return (
     <>
-      <RecordTabsScreen<RepairRecord>
+      <RecordTabsScreen
         title="物业报修"
         navigation={navigation}
         initialPage={route.params?.initialPage}
         tabs={TABS}
-        url={ServicePaths.getRepairs}
+        request={getRepairs}
         pageSize={PAGE_SIZE}
         filterName="instSts"
         listRef={listRef}

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { getResTypes } from '@/service/requests/resource';
 import type { ScreenProps } from '@/service/route-params';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
@@ -22,7 +21,7 @@ export function ResourceApplyScreen({ navigation }: ScreenProps<'ResourceApplySc
 
   useEffect(() => {
     let open = true;
-    void ApiClient.post<ResourceType[]>(ServicePaths.getResTypes, {}, null, false).then(outcome => {
+    void getResTypes(undefined, { showError: false }).then(outcome => {
       if (!open || outcome.kind === 'duplicate') return;
       if (outcome.kind === 'failure') setView({ kind: 'failure' });
       else setView({ kind: 'rows', rows: Array.isArray(outcome.result) ? outcome.result : [] });

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { ResourcePicture } from '@/assets/images/resource';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { getRess } from '@/service/requests/resource';
 import type { ScreenProps } from '@/service/route-params';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
@@ -23,13 +22,11 @@ export function ResourceChooseScreen({ navigation, route }: ScreenProps<'Resourc
 
   useEffect(() => {
     let open = true;
-    void ApiClient.post<Resource[]>(ServicePaths.getRess, { page: 1, pageSize: 100, resType }).then(
-      outcome => {
-        if (open && outcome.kind === 'success' && Array.isArray(outcome.result)) {
-          setRows(outcome.result);
-        }
-      },
-    );
+    void getRess({ page: 1, pageSize: 100, resType }).then(outcome => {
+      if (open && outcome.kind === 'success' && Array.isArray(outcome.result)) {
+        setRows(outcome.result);
+      }
+    });
     return () => {
       open = false;
     };

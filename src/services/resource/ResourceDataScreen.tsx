@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { getResDates } from '@/service/requests/resource';
 import type { ScreenProps } from '@/service/route-params';
 import { PageHeader } from '@/ui/PageHeader';
 import { comStyles } from '@/ui/styles';
@@ -29,12 +28,7 @@ export function ResourceDataScreen({ navigation, route }: ScreenProps<'ResourceD
   const open = useRef(true);
 
   const _getDates = useCallback(async () => {
-    const outcome = await ApiClient.post<DateEntry[]>(
-      ServicePaths.getResDates,
-      { resId },
-      null,
-      false,
-    );
+    const outcome = await getResDates({ resId }, { showError: false });
     if (!open.current || outcome.kind !== 'success' || !Array.isArray(outcome.result)) return;
     setDynamicData(outcome.result);
     setHasNext(hasNextOf(outcome.result));

@@ -1,6 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { ApiClient } from '@/service/api-client';
-import { ServicePaths } from '@/service/paths';
+import { cancelApplyRes, getApplyRess } from '@/service/requests/resource';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
 import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
@@ -42,11 +41,9 @@ export function ResourceRecordScreen({ navigation, route }: ScreenProps<'Resourc
   const _cancelApply = async () => {
     if (!cancelling) return;
     const { applyId, tab } = cancelling;
-    const outcome = await ApiClient.post(
-      ServicePaths.cancelApplyRes,
+    const outcome = await cancelApplyRes(
       { applyId: applyId as string | number },
-      null,
-      false,
+      { showError: false },
     );
     if (outcome.kind !== 'success') return;
     // By its id: a reload while the dialog was open may have moved the row.
@@ -68,12 +65,12 @@ export function ResourceRecordScreen({ navigation, route }: ScreenProps<'Resourc
 
   return (
     <>
-      <RecordTabsScreen<BookingRecord>
+      <RecordTabsScreen
         title="资源申请"
         navigation={navigation}
         initialPage={route.params?.initialPage}
         tabs={TABS}
-        url={ServicePaths.getApplyRess}
+        request={getApplyRess}
         pageSize={PAGE_SIZE}
         filterName="instType"
         listRef={listRef}

@@ -2,9 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { wheelPicker } from '@/platform/wheel-picker';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { resApply } from '@/service/requests/resource';
 import type { ScreenProps } from '@/service/route-params';
 import { FieldLimits } from '@/service/field-limits';
 import { CommonInput } from '@/ui/CommonInput';
@@ -83,12 +82,7 @@ export function ResourceSubmitScreen({ navigation, route }: ScreenProps<'Resourc
       AppToast.show(checked.message);
       return;
     }
-    const outcome = await ApiClient.post(
-      ServicePaths.resApply,
-      { ...checked.request },
-      null,
-      false,
-    );
+    const outcome = await resApply({ ...checked.request }, { showError: false });
     if (outcome.kind === 'success' && (outcome.result === null || outcome.result === undefined)) {
       return;
     }

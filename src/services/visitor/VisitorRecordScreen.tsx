@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { ServicePaths } from '@/service/paths';
+import { getVisitorRegs } from '@/service/requests/visitor';
 import type { ScreenProps } from '@/service/route-params';
 import { IconFont } from '@/ui/IconFont';
 import { MyList } from '@/ui/MyList';
@@ -65,9 +65,9 @@ export function VisitorRecordScreen({ navigation }: ScreenProps<'VisitorRecordSc
   return (
     <View style={styles.page}>
       <PageHeader title="访客记录" navigation={navigation} />
-      <MyList<VisitorRecord>
+      <MyList
         testID="visitor-records"
-        url={ServicePaths.getVisitorRegs}
+        request={getVisitorRegs}
         pageSize={5}
         renderItem={renderItem}
       />

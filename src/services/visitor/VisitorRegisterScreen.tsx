@@ -1,9 +1,8 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import { ServicePaths } from '@/service/paths';
+import { visitorReg } from '@/service/requests/visitor';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { FieldLimits } from '@/service/field-limits';
@@ -53,7 +52,7 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
       AppToast.show(checked.message);
       return;
     }
-    const outcome = await ApiClient.post(ServicePaths.visitorReg, { ...checked.request });
+    const outcome = await visitorReg({ ...checked.request });
     settle(outcome, {
       showError: true,
       clear: () =>

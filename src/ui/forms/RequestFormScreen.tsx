@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { firstFailure } from '@/service/checks';
 import { keyboard } from '@/platform/keyboard';
-import { ApiClient } from '@/service/api-client';
+import type { PostOutcome } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { FieldLimits } from '@/service/field-limits';
-import type { ServicePath } from '@/service/paths';
+import type { Params } from '@/service/types';
 import { PageHeader, PageHeaderLink } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -30,7 +30,8 @@ export interface RequestFormScreenProps {
   /** Name of the description field for assistive technology. */
   contentLabel: string;
   checks: RequestChecks;
-  path: ServicePath;
+  /** Sends the request with the photos as file parts. */
+  submit: (params: Params) => Promise<PostOutcome<unknown>>;
 }
 
 /**
@@ -47,7 +48,7 @@ export function RequestFormScreen({
   placeholder,
   contentLabel,
   checks,
-  path,
+  submit,
 }: RequestFormScreenProps) {
   const [selType, setSelType] = useState('');
   const [imgSrc, setImgSrc] = useState<string[]>([]);
@@ -66,7 +67,7 @@ export function RequestFormScreen({
       AppToast.show(failure);
       return 'staying';
     }
-    const outcome = await ApiClient.post(path, requestParams(types, request));
+    const outcome = await submit(requestParams(types, request));
     return settle(outcome, {
       showError: true,
       clear: () => {

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { envelope, fakeHttp } from '@/platform/http/testing';
+import { getRepairs } from '@/service/requests/repair';
 import { initialTab } from './record-tabs';
 import { RecordTabsScreen } from './RecordTabsScreen';
 
@@ -14,10 +15,6 @@ const TABS = [
 
 const Stack = createStackNavigator();
 
-interface Repair {
-  content: string;
-}
-
 async function renderRecords(initialPage?: number) {
   fakeHttp.handler = ({ fields }) =>
     envelope('10000', [{ content: `状态${fields.instSts}的报修` }]);
@@ -26,12 +23,12 @@ async function renderRecords(initialPage?: number) {
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="RepairRecordScreen">
           {({ navigation }) => (
-            <RecordTabsScreen<Repair>
+            <RecordTabsScreen
               title="物业报修"
               navigation={navigation}
               initialPage={initialPage}
               tabs={TABS}
-              url="pm-app/app/getRepairs.app"
+              request={getRepairs}
               pageSize={5}
               filterName="instSts"
               renderItem={row => <Text>{row.content}</Text>}

@@ -8,6 +8,8 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { device } from '@/platform/device';
+import type { PagedRequest } from '@/service/requests/call';
+import type { PageFields } from '@/service/requests/define';
 import type { Params } from '@/service/types';
 import { MyList, type MyListHandle } from '@/ui/MyList';
 import { PageHeader, type PageHeaderHandle } from '@/ui/PageHeader';
@@ -23,16 +25,16 @@ const Tabs = createMaterialTopTabNavigator();
 
 type TabNavigation = MaterialTopTabBarProps['navigation'];
 
-export interface RecordTabsScreenProps<T> {
+export interface RecordTabsScreenProps<T, P extends Params> {
   title: string;
   navigation: { goBack(): void };
   /** The navigation parameter: the tab (by number) to switch to 100 ms after opening. */
   initialPage?: unknown;
   tabs: readonly RecordTab[];
-  /** The list request's path, page size and the name of its status filter. */
-  url: string;
+  /** The list request, its page size and the name of its status filter. */
+  request: PagedRequest<P, T[]>;
   pageSize: number;
-  filterName: string;
+  filterName: Extract<keyof P, string>;
   /** Further request parameters every tab sends. */
   params?: Params;
   renderItem: (row: T, index: number, tabNumber: number) => ReactElement | null;
@@ -65,19 +67,19 @@ export function TabPage({ children }: { children: ReactElement }) {
   );
 }
 
-export function RecordTabsScreen<T>({
+export function RecordTabsScreen<T, P extends Params>({
   title,
   navigation,
   initialPage,
   tabs,
-  url,
+  request,
   pageSize,
   filterName,
   params,
   renderItem,
   listRef,
   headerRef,
-}: RecordTabsScreenProps<T>) {
+}: RecordTabsScreenProps<T, P>) {
   const tabNavigation = useRef<TabNavigation | null>(null);
   const onNavigation = useCallback((nav: TabNavigation) => {
     tabNavigation.current = nav;
@@ -133,10 +135,10 @@ export function RecordTabsScreen<T>({
             >
               {() => (
                 <TabPage>
-                  <MyList<T>
+                  <MyList<T, P, T[]>
                     ref={handle => listRef?.(number, handle)}
-                    url={url}
-                    params={{ ...params, [filterName]: number }}
+                    request={request}
+                    params={{ ...params, [filterName]: number } as Omit<P, keyof PageFields>}
                     pageSize={pageSize}
                     renderItem={(row, index) => renderItem(row, index, number)}
                   />

@@ -1,0 +1,4 @@
+import { bindRequests } from './call';
+import { billRequests } from './definitions/bills';
+
+export const { getUnpaidFee, getPaidFee, getFeeDetail, getTradeInfo } = bindRequests(billRequests);

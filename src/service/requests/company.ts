@@ -1,0 +1,4 @@
+import { bindRequests } from './call';
+import { companyRequests } from './definitions/company';
+
+export const { getUserList, changeExaminStatus, upComInfo } = bindRequests(companyRequests);

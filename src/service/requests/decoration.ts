@@ -1,0 +1,4 @@
+import { bindRequests } from './call';
+import { decorationRequests } from './definitions/decoration';
+
+export const { decoration, getDecorations, decorationAccept } = bindRequests(decorationRequests);

@@ -1,0 +1,4 @@
+import { bindRequests } from './call';
+import { parkRequests } from './definitions/park';
+
+export const { getArounds } = bindRequests(parkRequests);

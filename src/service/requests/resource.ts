@@ -1,0 +1,5 @@
+import { bindRequests } from './call';
+import { resourceRequests } from './definitions/resource';
+
+export const { getResTypes, getRess, getResDates, resApply, getApplyRess, cancelApplyRes } =
+  bindRequests(resourceRequests);

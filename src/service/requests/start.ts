@@ -1,0 +1,4 @@
+import { bindRequests } from './call';
+import { startRequests } from './definitions/start';
+
+export const { getAppVersions } = bindRequests(startRequests);
