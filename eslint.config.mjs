@@ -73,6 +73,27 @@ export default tseslint.config(
     },
   },
   {
+    // Request definitions are shared with the local service: plain data and the schema library.
+    files: ['src/service/requests/define.ts', 'src/service/requests/definitions/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'react-native', 'react-native-*', '@react-native*'],
+              message: 'Request definitions are loaded by the local service too: no React.',
+            },
+            {
+              group: ['@/*', '!@/service', '../../*', '!../../paths', '!../../types', '../call'],
+              message: 'Request definitions import only the paths, the types and each other.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', 'scripts/**', 'server/**', 'bench/**', 'e2e/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off', '@typescript-eslint/no-require-imports': 'off' },

@@ -1,6 +1,7 @@
 import type { Infer } from 'superstruct';
 import type { FilePart } from '@/platform/http';
-import type { indexInfo } from './requests/definitions/home';
+import type { banner, indexInfo, news, userInfo } from './requests/definitions/home';
+import type { invoiceTitle } from './requests/definitions/invoice';
 
 /** A photo or other file sent as a file part. */
 export type Attachment = FilePart;
@@ -35,40 +36,11 @@ export interface SessionInfo {
 }
 
 /** The current user with the company the user belongs to. */
-export interface UserInfo {
-  id: number | string;
-  userName: string;
-  phoneNo: string;
-  headImg: string;
-  position: string;
-  comId: number | string;
-  comName: string;
-  address: string;
-  hasAdmin: number;
-  auditStatus: number;
-  msgSts: number;
-  pwdType: number;
-  contactName: string;
-  comPhoneNo: string;
-  contactTitle: string;
-  idNo: string;
-  industry: string;
-  scale: string;
-  bizLicense: string;
-}
+export type UserInfo = Infer<typeof userInfo>;
 
-export interface ParkBanner {
-  titlePage: string;
-  link?: string;
-}
+export type ParkBanner = Infer<typeof banner>;
 
-export interface ParkNews {
-  id?: number | string;
-  titlePage: string;
-  title: string;
-  newContent: string;
-  createTime?: string;
-}
+export type ParkNews = Infer<typeof news>;
 
 export interface ParkInfo {
   name: string;
@@ -87,13 +59,4 @@ export interface UpdateInfo {
 }
 
 /** A company's invoice title, as the service lists it; "null" marks an address or bank left empty. */
-export interface InvoiceTitle {
-  comInvoiceId: number | string;
-  comName: string;
-  creditCode: string;
-  address: string;
-  phoneNo: string;
-  bankName: string;
-  bankAccount: string;
-  defaults: number;
-}
+export type InvoiceTitle = Infer<typeof invoiceTitle>;
