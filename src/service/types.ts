@@ -1,7 +1,4 @@
-import type { Infer } from 'superstruct';
 import type { FilePart } from '@/platform/http';
-import type { banner, indexInfo, news, userInfo } from './requests/definitions/home';
-import type { invoiceTitle } from './requests/definitions/invoice';
 
 /** A photo or other file sent as a file part. */
 export type Attachment = FilePart;
@@ -36,11 +33,40 @@ export interface SessionInfo {
 }
 
 /** The current user with the company the user belongs to. */
-export type UserInfo = Infer<typeof userInfo>;
+export interface UserInfo {
+  id: number | string;
+  userName: string;
+  phoneNo: string;
+  headImg: string;
+  position: string;
+  comId: number | string;
+  comName: string;
+  address: string;
+  hasAdmin: number;
+  auditStatus: number;
+  msgSts: number;
+  pwdType: number;
+  contactName: string;
+  comPhoneNo: string;
+  contactTitle: string;
+  idNo: string;
+  industry: string;
+  scale: string;
+  bizLicense: string;
+}
 
-export type ParkBanner = Infer<typeof banner>;
+export interface ParkBanner {
+  titlePage: string;
+  link?: string;
+}
 
-export type ParkNews = Infer<typeof news>;
+export interface ParkNews {
+  id?: number | string;
+  titlePage: string;
+  title: string;
+  newContent: string;
+  createTime?: string;
+}
 
 export interface ParkInfo {
   name: string;
@@ -49,9 +75,6 @@ export interface ParkInfo {
   content: string;
 }
 
-/** The park and company state of the home screen; a state not loaded yet is left out. */
-export type IndexInfo = Infer<typeof indexInfo>;
-
 /** What the version check returns when a newer version exists. */
 export interface UpdateInfo {
   downloadUrl: string;
@@ -59,4 +82,13 @@ export interface UpdateInfo {
 }
 
 /** A company's invoice title, as the service lists it; "null" marks an address or bank left empty. */
-export type InvoiceTitle = Infer<typeof invoiceTitle>;
+export interface InvoiceTitle {
+  comInvoiceId: number | string;
+  comName: string;
+  creditCode: string;
+  address: string;
+  phoneNo: string;
+  bankName: string;
+  bankAccount: string;
+  defaults: number;
+}
