@@ -1,7 +1,12 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import { sha256Hex } from '../auth/digest';
 import { startPasswordTry } from '../auth/password-attempts';
-import { hashPassword, unknownAccountHash, verifyPassword } from '../auth/passwords';
+import {
+  hashPassword,
+  type PasswordCost,
+  unknownAccountHash,
+  verifyPassword,
+} from '../auth/passwords';
 import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
@@ -32,16 +37,18 @@ const demoHashes = new Map<string, Promise<string>>();
 export async function ensureDemoOfficeAccount(
   db: Db,
   password: string,
+  cost: PasswordCost,
   now: number,
 ): Promise<void> {
   const { count } = statement(db, 'SELECT count(*) AS count FROM office_accounts').get() as {
     count: number;
   };
   if (count > 0) return;
-  let hash = demoHashes.get(password);
+  const hashKey = `${cost.N}:${cost.r}:${cost.p}:${password}`;
+  let hash = demoHashes.get(hashKey);
   if (!hash) {
-    hash = hashPassword(password);
-    demoHashes.set(password, hash);
+    hash = hashPassword(password, cost);
+    demoHashes.set(hashKey, hash);
   }
   statement(
     db,
@@ -59,6 +66,7 @@ export async function signIn(
   login: string,
   password: string,
   address: string,
+  cost: PasswordCost,
   now: number,
 ): Promise<{ sessionId: string; session: OfficeSession }> {
   let attempt;
@@ -74,7 +82,7 @@ export async function signIn(
   ).get(login) as (OfficeAccount & { password_hash: string }) | undefined;
   const matches = await verifyPassword(
     password,
-    row?.password_hash ?? (await unknownAccountHash()),
+    row?.password_hash ?? (await unknownAccountHash(cost)),
   );
   if (!row || !matches) throw new OfficeError(401, '账号或密码错误');
   attempt.succeeded();

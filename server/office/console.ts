@@ -72,7 +72,7 @@ export async function registerOfficeConsole(
   app: FastifyInstance,
   { db, settings, now, webRoot }: ConsoleOptions,
 ): Promise<void> {
-  await ensureDemoOfficeAccount(db, settings.demoPassword, now());
+  await ensureDemoOfficeAccount(db, settings.demoPassword, settings.passwordCost, now());
   const pageFile = path.join(webRoot, 'office', 'index.html');
   app.get('/office', (_request, reply) => reply.redirect('/office/'));
   app.get('/office/', async (_request, reply) => {
@@ -139,7 +139,14 @@ export async function registerOfficeConsole(
         const password = typeof body.password === 'string' ? body.password : '';
         if (!login) throw OfficeError.badInput('请输入账号');
         if (!password) throw OfficeError.badInput('请输入密码');
-        const { sessionId, session } = await signIn(db, login, password, request.ip, now());
+        const { sessionId, session } = await signIn(
+          db,
+          login,
+          password,
+          request.ip,
+          settings.passwordCost,
+          now(),
+        );
         void reply.header(
           'set-cookie',
           sessionCookie(sessionId, OFFICE_SESSION_MS / 1000, request.protocol === 'https'),
