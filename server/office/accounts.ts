@@ -88,7 +88,6 @@ export async function signIn(
   attempt.succeeded();
   const sessionId = randomBytes(32).toString('hex');
   const csrfToken = randomBytes(32).toString('hex');
-  statement(db, 'DELETE FROM office_sessions WHERE expires_at <= ?').run(now);
   statement(
     db,
     `INSERT INTO office_sessions (id_hash, account_id, csrf_token, created_at, expires_at)
@@ -122,6 +121,10 @@ export function findOfficeSession(
     account: { id: row.id, login: row.login, name: row.name },
     csrfToken: row.csrf_token,
   };
+}
+
+export function purgeOfficeSessions(db: Db, now: number): void {
+  statement(db, 'DELETE FROM office_sessions WHERE expires_at <= ?').run(now);
 }
 
 export function endOfficeSession(db: Db, key: string): void {

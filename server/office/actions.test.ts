@@ -321,3 +321,30 @@ describe('actions of the other services reach the tenant', () => {
     expect(await latestNotice()).toMatchObject({ busiType: 2 });
   });
 });
+
+describe('every action moves its record as the status table says', () => {
+  test.each([
+    ['repair', 1, 'start', { man: '张师傅', tel: '13912345678' }, 2, '处理中'],
+    ['visitor', 1, 'reject', { remark: '接待人不在园区' }, 2, '审核未通过'],
+    ['gatePass', 1, 'reject', { remark: '请补充清单' }, 3, '审核未通过'],
+    ['decoration', 1, 'reject', { remark: '图纸不全' }, 7, '已驳回'],
+    ['decoration', 3, 'accept', {}, 5, '验收通过'],
+    ['parking', 1, 'reject', { remark: '车位已满' }, 2, '未通过'],
+  ] as const)('%s in %i: %s', async (kind, from, action, body, to, text) => {
+    const record = await memberRequest(kind, from);
+    expect((await act(record, action, body)).status).toBe(200);
+    const detail = await office.get(`requests/${kind}/${record.id}`);
+    expect(detail.body).toMatchObject({ status: to, statusText: text });
+    expect((detail.body.history as unknown[]).length).toBe(1);
+  });
+
+  test.each([
+    ['repair', 1, 'start', { man: '张师傅', tel: '12345' }, '维修人员电话格式不正确'],
+    ['decoration', 1, 'approve', { fee1: '0.00' }, '费用须大于0.00'],
+    ['parking', 1, 'approve', { parkingNo: 'B1', area: 'B区', fee: '0.00' }, '月费须大于0.00'],
+  ] as const)('%s in %i: %s with %j is refused', async (kind, from, action, body, message) => {
+    const record = await memberRequest(kind, from);
+    expect(await act(record, action, body)).toMatchObject({ status: 400, body: { message } });
+    expect((await office.get(`requests/${kind}/${record.id}`)).body.status).toBe(from);
+  });
+});

@@ -31,6 +31,8 @@ export const FEE_TYPES: Readonly<Record<string, { busiType: number; metered: boo
 const MAX_TITLE = 50;
 const MAX_CONTENT = 2000;
 const TRADE_PAID = 2;
+/** `has_admin` of the member who administers the company. */
+const ADMINISTRATOR = 2;
 
 type Body = Record<string, unknown>;
 
@@ -367,10 +369,17 @@ export function registerOfficeRecords(
       `SELECT c.id, c.name, c.address, p.name AS park,
          (SELECT count(*) FROM users m WHERE m.company_id = c.id AND m.audit_status = ?) AS members,
          (SELECT group_concat(a.user_name || ' ' || a.phone_no, '，') FROM users a
-          WHERE a.company_id = c.id AND a.audit_status = ? AND a.has_admin = 1) AS admins
+          WHERE a.company_id = c.id AND a.audit_status = ? AND a.has_admin = ?) AS admins
        FROM companies c LEFT JOIN parks p ON p.id = c.park_id ${where}
        ORDER BY c.id LIMIT ? OFFSET ?`,
-    ).all(AUDIT_STATUS.member, AUDIT_STATUS.member, ...values, pageSize, offset) as Array<{
+    ).all(
+      AUDIT_STATUS.member,
+      AUDIT_STATUS.member,
+      ADMINISTRATOR,
+      ...values,
+      pageSize,
+      offset,
+    ) as Array<{
       id: number;
       name: string;
       address: string;
