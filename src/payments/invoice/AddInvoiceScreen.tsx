@@ -5,6 +5,7 @@ import { AppToast } from '@/service/app-toast';
 import { deleteCompanyInvoice, addCompanyInvoice } from '@/service/requests/invoice';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
+import { FieldLimits } from '@/service/field-limits';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import { Dialog, DialogCard } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
@@ -34,6 +35,13 @@ const ROWS: ReadonlyArray<{
   { field: 'bankName', label: '开户银行', placeholder: '请输入企业开户银行' },
   { field: 'bankAccount', label: '银行账号', placeholder: '请输入企业银行账号' },
 ];
+
+/** The free texts stop at the service's lengths; the numbers have rules of their own. */
+const LIMITS: Partial<Record<keyof InvoiceFields, number>> = {
+  companyName: FieldLimits.invoiceTitle.comName,
+  companyAddr: FieldLimits.invoiceTitle.address,
+  bankName: FieldLimits.invoiceTitle.bankName,
+};
 
 /** Adds an invoice title (type 1), or modifies or deletes one (type 2). */
 export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceScreen'>) {
@@ -165,6 +173,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
             labelWidth={INVOICE_LABEL_WIDTH}
             ref={fields[field]}
             testID={`invoice-${field}`}
+            maxLength={LIMITS[field]}
             defaultValue={initial[field]}
             placeholder={placeholder}
             keyboardType={field === 'bankAccount' ? 'numeric' : 'default'}

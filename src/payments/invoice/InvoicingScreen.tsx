@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppToast } from '@/service/app-toast';
 import { paymentInvoice } from '@/service/requests/invoice';
 import type { ScreenProps } from '@/service/route-params';
+import { FieldLimits } from '@/service/field-limits';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
@@ -131,6 +132,7 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
           labelWidth={INVOICE_LABEL_WIDTH}
           ref={title}
           testID="invoicing-title"
+          maxLength={FieldLimits.invoicing.comName}
           defaultValue={content?.comName ?? ''}
           style={styles.text}
         />

@@ -4,6 +4,7 @@ import { AppToast } from '@/service/app-toast';
 import { parking, getFeeRule } from '@/service/requests/parking';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
+import { FieldLimits } from '@/service/field-limits';
 import { useChoiceWheel } from '@/ui/forms/DateWheels';
 import { FormCard, InputRow, PickerRow, ReadOnlyRow } from '@/ui/forms/FormField';
 import { FormScreen } from '@/ui/forms/FormScreen';
@@ -127,6 +128,7 @@ export function ParkingApplyScreen({ navigation }: ScreenProps<'ParkingApplyScre
           area
           ref={remarks}
           testID="parking-remarks"
+          maxLength={FieldLimits.parkingRemarks}
           placeholder="请输入车位要求(200字以内)"
         />
       </FormCard>

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppToast } from '@/service/app-toast';
 import { decoration } from '@/service/requests/decoration';
 import { loadedUser } from '@/service/shared-state';
+import { FieldLimits } from '@/service/field-limits';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { dateText } from '@/ui/forms/date-wheel';
@@ -82,6 +83,7 @@ export function ApplyDecorationScreen({
           label="装修公司"
           ref={company}
           testID="decoration-company"
+          maxLength={FieldLimits.decoration.dcrtName}
           placeholder="请输入装修公司名"
         />
         <PickerRow
@@ -104,6 +106,7 @@ export function ApplyDecorationScreen({
           label={['负', '责', '人']}
           ref={principal}
           testID="decoration-principal"
+          maxLength={FieldLimits.decoration.principal}
           defaultValue={prefill.name}
           placeholder="请输入装修负责人姓名"
         />

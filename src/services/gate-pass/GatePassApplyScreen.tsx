@@ -4,6 +4,7 @@ import { AppToast } from '@/service/app-toast';
 import { out } from '@/service/requests/gate-pass';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
+import { FieldLimits } from '@/service/field-limits';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import type { PageHeaderHandle } from '@/ui/PageHeader';
 import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -97,6 +98,7 @@ export function GatePassApplyScreen({ navigation }: ScreenProps<'GatePassApplySc
           area
           ref={goods}
           testID="gate-pass-goods"
+          maxLength={FieldLimits.gatePass.goods}
           placeholder="请输入货物描述(200字以内)"
         />
       </FormCard>

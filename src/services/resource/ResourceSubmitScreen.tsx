@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { AppToast } from '@/service/app-toast';
 import { resApply } from '@/service/requests/resource';
 import type { ScreenProps } from '@/service/route-params';
+import { FieldLimits } from '@/service/field-limits';
 import type { PageHeaderHandle } from '@/ui/PageHeader';
 import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { useChoiceWheel } from '@/ui/forms/DateWheels';
@@ -71,6 +72,7 @@ export function ResourceSubmitScreen({ navigation, route }: ScreenProps<'Resourc
           last
           area
           testID="resource-remarks"
+          maxLength={FieldLimits.resourceRemarks}
           placeholder="请输入申请备注(200字以内)"
           onChangeText={text => setRemarks(text === '' ? null : text)}
         />

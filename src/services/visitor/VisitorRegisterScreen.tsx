@@ -4,6 +4,7 @@ import { AppToast } from '@/service/app-toast';
 import { visitorReg } from '@/service/requests/visitor';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
+import { FieldLimits } from '@/service/field-limits';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import type { PageHeaderHandle } from '@/ui/PageHeader';
 import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -79,7 +80,13 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
       wheel={wheel}
     >
       <FormCard>
-        <InputRow label="到访人员" ref={vstName} testID="visitor-name" placeholder="请输入姓名" />
+        <InputRow
+          label="到访人员"
+          ref={vstName}
+          testID="visitor-name"
+          maxLength={FieldLimits.visitor.vstName}
+          placeholder="请输入姓名"
+        />
         <InputRow
           label="联系方式"
           ref={vstTel}
@@ -99,12 +106,14 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
           label="到访事由"
           ref={vstReason}
           testID="visitor-reason"
+          maxLength={FieldLimits.visitor.vstReason}
           placeholder="请输入到访原因"
         />
         <InputRow
           label="接待人员"
           ref={rcptName}
           testID="visitor-receptionist"
+          maxLength={FieldLimits.visitor.rcptName}
           defaultValue={prefill.rcptName}
           placeholder="请输入接待人员名称"
         />

@@ -9,9 +9,6 @@ import { Touchable } from '@/ui/Touchable';
 
 const LABEL_SIZE = 15;
 
-/** The most a form's multi-line area takes. */
-export const AREA_MAX_LENGTH = 400;
-
 /** The colour of a form's link and button. */
 export type FormTint = 'accent' | 'recordTab';
 
@@ -57,7 +54,7 @@ export function FormField({
 
 export type InputRowProps = FormRowProps &
   CommonInputProps & {
-    /** A multi-line area of at most 400 characters. */
+    /** A multi-line area (without the clear glyph). */
     area?: boolean;
   };
 
@@ -73,12 +70,7 @@ export function InputRow({
   ...input
 }: InputRowProps) {
   const areaProps = area
-    ? {
-        isArea: true,
-        multiline: true,
-        maxLength: AREA_MAX_LENGTH,
-        textAlignVertical: 'top' as const,
-      }
+    ? { isArea: true, multiline: true, textAlignVertical: 'top' as const }
     : undefined;
   return (
     <FormField label={label} last={last} starred={starred} labelWidth={labelWidth}>

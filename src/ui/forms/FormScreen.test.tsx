@@ -62,12 +62,12 @@ describe('the form shell', () => {
     expect(submitButton()).toBeBusy();
   });
 
-  it('names an area by its spread label and holds it to 400 characters; a missing value shows grey', () => {
+  it('names an input by its spread label and makes it a multi-line area; a missing value shows grey', () => {
     renderForm({ submit: { text: '提交', run: () => 'staying' } });
     expect(screen.getByTestId('remarks').props).toMatchObject({
       accessibilityLabel: '备注',
       multiline: true,
-      maxLength: 400,
+      textAlignVertical: 'top',
     });
     expect(screen.getByText('获取失败')).toHaveStyle({ color: '#b5b5b5' });
   });

@@ -4,9 +4,11 @@ import { firstFailure } from '@/service/checks';
 import { keyboard } from '@/platform/keyboard';
 import type { PostOutcome } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
+import { FieldLimits } from '@/service/field-limits';
 import type { Params } from '@/service/types';
 import { Colors } from '@/ui/styles';
 import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { useTextLimit } from '@/ui/text-limit';
 import { Touchable } from '@/ui/Touchable';
 import type { SubmitEnd } from '@/ui/use-submitting';
 import { FormScreen } from './FormScreen';
@@ -31,8 +33,6 @@ export interface RequestFormScreenProps {
   submit: (params: Params) => Promise<PostOutcome<unknown>>;
 }
 
-const MAX_CONTENT_LENGTH = 400;
-
 /**
  * A request form of a type, a description and photos (repair, complaint): its checks in order,
  * then the request with the photos as file parts; "提交成功" and the records 2000 ms later.
@@ -55,10 +55,11 @@ export function RequestFormScreen({
   const input = useRef<TextInput>(null);
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const { settle } = useSubmitOutcome(overlay);
+  const content = useTextLimit(FieldLimits.requestContent, () => desc, setDesc);
 
   const _submitApply = async (): Promise<SubmitEnd> => {
     keyboard.dismiss();
-    const request = { selType, content: desc.trim(), photos: imgSrc };
+    const request = { selType, content: content.limited(desc).trim(), photos: imgSrc };
     const failure = firstFailure(checks, request);
     if (failure) {
       AppToast.show(failure);
@@ -120,11 +121,12 @@ export function RequestFormScreen({
           ref={input}
           accessibilityLabel={contentLabel}
           value={desc}
-          onChangeText={setDesc}
+          onChange={content.onChange}
+          onChangeText={content.onChangeText}
+          onBlur={content.onBlur}
           placeholder={placeholder}
           placeholderTextColor="#aaa"
           multiline
-          maxLength={MAX_CONTENT_LENGTH}
           textAlignVertical="top"
           style={styles.desc}
         />
