@@ -41,7 +41,7 @@ const LAYERS = [
 // The service shares with the app only what imports no React Native: the request definitions,
 // the field limits and choices, and the map page it serves.
 const SERVER_SHARES_OF_SRC =
-  'service/requests/(define$|definitions/)|service/text-rules$|service/company-choices$|assets/map-page$';
+  'service/requests/(define$|definitions/)|service/text-rules$|service/field-limits$|service/company-choices$|assets/map-page$';
 const layerRule = patterns => ({
   // The typed rule, so that it stands beside the pressable rule of the core one below.
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
