@@ -6,13 +6,17 @@ import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { upUserInfo } from '@/service/requests/account';
 import { findComs } from '@/service/requests/join';
-import type { ScreenProps } from '@/service/route-params';
+import { CompanySearchType, type ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { LoadState } from '@/ui/paging/load-state';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import {
+  SubmitResult,
+  SubmitResultOverlay,
+  type SubmitResultOverlayHandle,
+} from '@/ui/SubmitResultOverlay';
 import { ACCENT } from '@/account/account-styles';
 import type { CompanyRecord } from '@/service/company-record';
 import {
@@ -127,7 +131,7 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       return;
     }
     if (outcome.kind !== 'success') return;
-    overlay.current?.showToast(1);
+    overlay.current?.showToast(SubmitResult.success);
     timer.current = setTimeout(() => {
       timer.current = null;
       done(company.companyName, company.comId);
@@ -136,7 +140,7 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
   };
 
   const pick = (company: CompanyRecord) => {
-    if (params.type === 2) {
+    if (params.type === CompanySearchType.join) {
       void joinAtOnce(company, params.callBack);
       return;
     }
