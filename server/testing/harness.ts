@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService, type ServiceOptions } from '../app';
 import type { Envelope } from '../errors';
+import { expectAppAccepts } from './client-shapes';
 import { signedForm, type ClientSession, type SignedFormOptions } from './signed-form';
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -70,7 +71,9 @@ export async function startTestService(
     const form = await signedForm(fields, { submitTime, ...formOptions });
     const answer = await raw(path, form.payload, form.headers['content-type'], from);
     expect(answer.status).toBe(200);
-    return answer.body as Envelope;
+    const envelope = answer.body as Envelope;
+    if (envelope.errCode === '10000') expectAppAccepts(path, envelope.result);
+    return envelope;
   };
   const login: TestService['login'] = async (phoneNo, password = DEMO_PASSWORD) => {
     const answer = await post('us-app/us/userLogin.app', { phoneNo, password, loginType: '1' });
