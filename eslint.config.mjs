@@ -41,7 +41,9 @@ const LAYERS = [
 // The service shares with the app only what imports no React Native: the request definitions,
 // the field limits and choices, and the map page it serves.
 const SERVER_SHARES_OF_SRC =
-  'service/requests/(define$|definitions/)|service/text-rules$|service/company-choices$|assets/map-page$';
+  'service/requests/(define$|definitions/)|service/text-rules$|service/field-limits$|service/company-choices$|assets/map-page$';
+// What request definitions may import besides the schema helpers and each other.
+const DEFINITION_SHARES = '(paths|types|text-rules|company-choices|field-limits)$';
 const layerRule = patterns => ({
   // The typed rule, so that it stands beside the pressable rule of the core one below.
   '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
@@ -65,6 +67,12 @@ const layerConfigs = [
       {
         regex: '^(react-native|@react-native|react$)',
         message: 'Request definitions are shared with the service and import no React Native.',
+      },
+      {
+        // The client (its sender, session and toasts) stays out of what the service loads.
+        regex: `^(\\.\\./(?!\\.\\./|define$|types$|paths$)|\\.\\./\\.\\./(?!${DEFINITION_SHARES})|@/service/(?!${DEFINITION_SHARES}|requests/define$))`,
+        message:
+          'Request definitions import only the paths, the types, the schema helpers and each other.',
       },
     ]),
   },

@@ -29,6 +29,7 @@ import {
 import { Slots } from './slots';
 import { UPLOADS_PREFIX } from './uploads';
 import { mapPage } from './pages/map-pages';
+import { registerOfficeConsole } from './office/console';
 
 export type { ServiceLimits, ServiceSettings } from './settings';
 
@@ -265,6 +266,8 @@ async function registerRoutes(
     // A stored picture is always served as the picture its bytes were checked to be.
     setHeaders: response => response.setHeader('X-Content-Type-Options', 'nosniff'),
   });
+
+  await registerOfficeConsole(app, { db, settings, now, webRoot });
 
   const indexFile = path.join(webRoot, 'index.html');
   app.get('/', async (_request, reply) => {

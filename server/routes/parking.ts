@@ -1,4 +1,5 @@
 import { isPlateNumber } from '@/service/text-rules';
+import { FieldLimits } from '@/service/field-limits';
 import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
@@ -13,7 +14,7 @@ import type { RouteTable } from './route';
 import { defineRoute } from './route';
 
 const MAX_PAGE_SIZE = 50;
-const MAX_REMARKS = 400;
+const MAX_REMARKS = FieldLimits.parkingRemarks;
 
 const PAGING = pageFields(MAX_PAGE_SIZE);
 

@@ -2,9 +2,9 @@ import { boolean, type, union, type Infer } from 'superstruct';
 import { ServicePaths } from '../../paths';
 import { defineRequest, emptyResult, ignored, listOf, maybe, num, recordId, text } from '../define';
 
-const banner = type({ titlePage: text(), link: maybe(text()) });
+export const banner = type({ titlePage: text(), link: maybe(text()) });
 
-const news = type({
+export const news = type({
   id: maybe(recordId()),
   titlePage: text(),
   title: text(),
