@@ -84,8 +84,6 @@ export interface ServiceLimits {
   uploadQueue: number;
   /** Bodies of at most this size (by their declared length) are read without waiting for a turn. */
   smallBodyBytes: number;
-  /** Signed requests remembered to refuse their replay; the oldest are forgotten first. */
-  replayMemory: number;
   /** How often expired sessions, codes and counters are removed. */
   purgeIntervalMs: number;
 }
@@ -99,6 +97,5 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   uploadSlots: 4,
   uploadQueue: 64,
   smallBodyBytes: 256 * 1024,
-  replayMemory: 100_000,
   purgeIntervalMs: 10 * 60 * 1000,
 };
