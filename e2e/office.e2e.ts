@@ -86,6 +86,7 @@ test.describe('the property office and the tenant, both sides in one run', () =>
     );
     await expect(finish.getByLabel('处理结果')).toHaveValue('已更换灯管');
     await finish.getByLabel('维修费用（元）').fill('35.50');
+    await finish.getByLabel('维修人员（选填）').fill('刘师傅');
     await finish.getByRole('button', { name: '完成维修' }).click();
     await expect(office.getByRole('status')).toHaveText('已完成维修');
     await expect(detail.getByRole('heading', { name: '报修 · 已完成' })).toBeVisible();
@@ -103,6 +104,7 @@ test.describe('the property office and the tenant, both sides in one run', () =>
     await expect(page.getByRole('tab', { name: '已结束', selected: true })).toBeVisible();
     await expect(page.getByText('报修详情: 二楼走廊灯管闪烁')).toBeVisible();
     await expect(page.getByText('已更换灯管')).toBeVisible();
+    await expect(page.getByText('刘师傅')).toBeVisible();
     await snap(page, 'office-tenant-fee');
     await page.getByRole('button', { name: '立即支付' }).first().click();
     await expect(page.getByText('¥ 35.50')).toBeVisible();
@@ -145,6 +147,26 @@ test.describe('the property office and the tenant, both sides in one run', () =>
     const record = page.getByTestId('visitor-record').filter({ hasText: '周明' });
     await expect(record).toContainText('审核通过');
     await snap(page, 'office-tenant-visitor-approved');
+    await office.context().close();
+  });
+
+  test('an approved gate pass shows its QR code in the app', async ({ page, browser, service }) => {
+    const office = await openConsole(browser, service);
+    await showWaiting(office, '放行条');
+    await office.getByRole('button', { name: /办公桌两张、文件柜一个$/ }).click();
+    const detail = office.getByRole('article', { name: '放行条详情' });
+    await detail.getByLabel('审核意见（选填）').fill('请从东门出');
+    await detail.getByRole('button', { name: '审核通过' }).click();
+    await expect(detail.getByRole('heading', { name: '放行条 · 审核通过' })).toBeVisible();
+
+    await loginAsMember(page, service);
+    await page.getByTestId('home-message-button').click();
+    await page.getByRole('tab', { name: '消息通知' }).click();
+    await page.getByRole('button', { name: /^放行条审核通过，/ }).click();
+    const pass = page.getByTestId('gate-pass-record').filter({ hasText: '办公桌两张、文件柜一个' });
+    await pass.getByRole('button', { name: '已审核，查看二维码' }).click();
+    await expect(page.getByTestId('gate-pass-qr-image')).toBeVisible();
+    await snap(page, 'office-tenant-gate-pass-qr');
     await office.context().close();
   });
 

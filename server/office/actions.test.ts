@@ -135,7 +135,11 @@ describe('the inbox', () => {
 describe('actions on a repair', () => {
   test('finishing with a fee: the tenant sees the fee to pay and a notice that opens the finished tab', async () => {
     const repair = await memberRequest('repair', 1);
-    const answer = await act(repair, 'finish', { result: '已更换水龙头', fee: '35.50' });
+    const answer = await act(repair, 'finish', {
+      result: '已更换水龙头',
+      fee: '35.50',
+      man: '刘师傅',
+    });
     expect(answer.status).toBe(200);
     const finished = (await tenantReads('pm-app/app/getRepairs.app', {
       instSts: '3',
@@ -146,6 +150,7 @@ describe('actions on a repair', () => {
       result: '已更换水龙头',
       amount: '35.50',
       paySts: 1,
+      man: '刘师傅',
     });
     expect(await latestNotice()).toMatchObject({ busiType: 6, content: '您的报修已完成' });
     const detail = await office.get(`requests/repair/${repair.id}`);
@@ -276,6 +281,15 @@ describe('actions of the other services reach the tenant', () => {
 
   test('a parking application approved with its space and fee, as the tenant reads it', async () => {
     const space = await memberRequest('parking', 1);
+    // The form starts with the fee of the bill the application came with.
+    const before = (await office.get(`requests/parking/${space.id}`)).body as {
+      fields: Array<[string, string]>;
+      actions: Array<{ action: string; inputs: Array<{ name: string; initial?: string }> }>;
+    };
+    const billed = before.fields.find(([label]) => label === '当期费用')?.[1];
+    expect(billed).toMatch(/^\d+\.\d\d$/);
+    const approve = before.actions.find(entry => entry.action === 'approve');
+    expect(approve?.inputs.find(input => input.name === 'fee')?.initial).toBe(billed);
     const answer = await act(space, 'approve', {
       parkingNo: 'B2-018',
       area: '地下二层',

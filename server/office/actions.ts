@@ -45,6 +45,8 @@ export const ACTION_INPUTS: Readonly<
     finish: [
       { name: 'result', label: '处理结果', type: 'long', required: true },
       fee('fee', '维修费用（元）', true),
+      { name: 'man', label: '维修人员', type: 'text', required: false },
+      { name: 'tel', label: '维修人员电话', type: 'mobile', required: false },
     ],
     unresolved: [remark(false, '说明')],
   },
@@ -163,10 +165,13 @@ const EFFECTS: Readonly<Record<RequestKind, Readonly<Record<string, Effect>>>> =
         }
         run(
           db,
-          'UPDATE repairs SET inst_sts = ?, result = ?, amount_cents = ?, pay_sts = 1 WHERE id = ?',
+          `UPDATE repairs SET inst_sts = ?, result = ?, amount_cents = ?, pay_sts = 1,
+             man = coalesce(?, man), tel = coalesce(?, tel) WHERE id = ?`,
           to,
           inputs.result,
           cents(inputs.fee) ?? 0,
+          inputs.man ?? null,
+          inputs.tel ?? null,
           id,
         );
       },

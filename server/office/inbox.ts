@@ -150,7 +150,11 @@ export interface RequestDetail {
   createdAt: string;
   fields: Array<[string, string]>;
   photos: string[];
-  actions: Array<{ action: string; label: string; inputs: readonly ActionInput[] }>;
+  actions: Array<{
+    action: string;
+    label: string;
+    inputs: ReadonlyArray<ActionInput & { initial?: string }>;
+  }>;
   history: Array<{ at: string; staff: string; action: string; note: string; statusText: string }>;
 }
 
@@ -190,6 +194,8 @@ interface KindDetail {
   sql: string;
   fields(row: Row, db: Db): Array<[string, string]>;
   photos?: string;
+  /** What an action's form starts with: the record's current values (a fee already set). */
+  initial?(row: Row): Readonly<Record<string, string>>;
 }
 
 const OWNER = 'u.user_name, u.phone_no, c.name AS company';
@@ -208,6 +214,7 @@ const DETAILS: Readonly<Record<RequestKind, KindDetail>> = {
       ['缴费状态', Number(row.pay_sts) === 2 ? '已支付' : '未支付'],
     ],
     photos: 'SELECT path FROM request_photos WHERE repair_id = ? ORDER BY position',
+    initial: row => ({ man: text(row.man), tel: text(row.tel) }),
   },
   complaint: {
     sql: `SELECT k.*, ${OWNER} FROM complaints k JOIN users u ON u.id = k.user_id
@@ -279,6 +286,7 @@ const DETAILS: Readonly<Record<RequestKind, KindDetail>> = {
       ['当期缴费', Number(row.bill_paid) === 1 ? '已支付' : '未支付'],
       ['审核意见', text(row.app_rst)],
     ],
+    initial: row => ({ fee: row.bill_cents === null ? '' : formatAmount(Number(row.bill_cents)) }),
   },
   booking: {
     sql: `SELECT b.*, res.name AS res_name, ${OWNER} FROM resource_bookings b
@@ -293,6 +301,7 @@ const DETAILS: Readonly<Record<RequestKind, KindDetail>> = {
       ['缴费状态', { 1: '未支付', 2: '已支付', 3: '已取消' }[Number(row.pay_status)] ?? ''],
       ['审核反馈', text(row.feedback)],
     ],
+    initial: row => ({ fee: row.fee_cents === null ? '' : formatAmount(Number(row.fee_cents)) }),
   },
 };
 
@@ -349,7 +358,10 @@ export function requestDetail(
     actions: actionsFrom(kind, row.inst_sts).map(transition => ({
       action: transition.action,
       label: transition.label,
-      inputs: ACTION_INPUTS[kind][transition.action] ?? [],
+      inputs: (ACTION_INPUTS[kind][transition.action] ?? []).map(input => {
+        const initial = detail.initial?.(row)[input.name];
+        return initial ? { ...input, initial } : input;
+      }),
     })),
     history,
   };

@@ -6,6 +6,8 @@ export interface ActionInput {
   label: string;
   type: 'text' | 'long' | 'amount' | 'mobile';
   required: boolean;
+  /** What the field starts with (the record's current value). */
+  initial?: string;
 }
 
 interface ActionFormProps {
@@ -18,7 +20,8 @@ interface ActionFormProps {
 
 /** One action of a request: its inputs and its button; what was typed stays after a refusal. */
 export function ActionForm({ path, label, inputs, onDone, onSignedOut }: ActionFormProps) {
-  const [values, setValues] = useState<Record<string, string>>({});
+  const initial = () => Object.fromEntries(inputs.map(input => [input.name, input.initial ?? '']));
+  const [values, setValues] = useState<Record<string, string>>(initial);
   const [error, setError] = useState('');
   const [busy, setBusy] = useState(false);
   const submit = async (event: FormEvent) => {
@@ -27,7 +30,7 @@ export function ActionForm({ path, label, inputs, onDone, onSignedOut }: ActionF
     setError('');
     try {
       await post(path, values);
-      setValues({});
+      setValues(initial());
       onDone(`已${label}`);
     } catch (failure) {
       if (failure instanceof ApiError && failure.status === 401) onSignedOut();

@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import {
   KIND_NAMES,
   REQUEST_KINDS,
@@ -214,6 +214,12 @@ interface PanelProps {
 
 function RequestPanel({ kind, id, onChanged, onSignedOut }: PanelProps) {
   const detail = useLoad(() => get<Detail>(`requests/${kind}/${id}`), `${kind}/${id}`, onSignedOut);
+  const heading = useRef<HTMLHeadingElement>(null);
+  const shown = detail.data !== undefined;
+  // The chosen record is announced and brought into view once, where the list leaves it below.
+  useEffect(() => {
+    if (shown) heading.current?.focus();
+  }, [shown]);
   if (detail.error) {
     return (
       <p className="error" role="alert">
@@ -225,7 +231,7 @@ function RequestPanel({ kind, id, onChanged, onSignedOut }: PanelProps) {
   if (!record) return <p className="loading">正在加载…</p>;
   return (
     <article aria-label={`${record.kindName}详情`}>
-      <h3>
+      <h3 ref={heading} tabIndex={-1}>
         {record.kindName} · {record.statusText}
       </h3>
       <dl className="facts">
