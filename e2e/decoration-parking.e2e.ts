@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { PNG } from 'pngjs';
 import { expect, loginAsMember, type RunningService, snap, test } from './fixtures';
+import { wheelUntilVisible } from './scrolling';
 
 function drawing(): Buffer {
   const png = new PNG({ width: 120, height: 80 });
@@ -148,7 +149,7 @@ test.describe('parking spaces', () => {
     const active = page.getByTestId('parking-record').filter({ hasText: '浙A6K789' });
     await expect(active).toContainText('使用中');
     // Scrolling to the card may load the next page; a reload waits until that load is done.
-    await active.scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, active);
     await page.waitForLoadState('networkidle');
     await active.getByRole('button', { name: '续费' }).click();
     await expect(active).toContainText('待缴费');

@@ -3,6 +3,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { buildService, type ServiceSettings } from '../server/app';
+import { clippedNow, watchClippedContent } from './clipped-content';
 
 const webRoot = path.resolve(__dirname, '../build/web');
 
@@ -24,6 +25,13 @@ interface Fixtures {
    * does the end of the journey, on the screen it ends on.
    */
   accessibilityAudit: void;
+  /**
+   * Runs by itself in every journey: content of a screen that reaches below the phone frame
+   * outside any scroller cannot be brought into view, and fails the journey. Each screenshot
+   * checks the screen shown, the page checks itself whenever a screen settles, and the end of
+   * the journey checks the screen it ends on.
+   */
+  clippedContentCheck: void;
 }
 
 /** Impacts that fail a journey; colour contrast is a known finding (see the README). */
@@ -93,6 +101,26 @@ export const test = base.extend<Fixtures>({
       if (opened && testInfo.status === testInfo.expectedStatus) {
         await expectAccessible(page, `the last screen of "${testInfo.title}"`);
       }
+    },
+    { auto: true },
+  ],
+  clippedContentCheck: [
+    async ({ page }, use, testInfo) => {
+      const found: string[] = [];
+      await watchClippedContent(page, found);
+      const screenshot = page.screenshot.bind(page);
+      page.screenshot = async options => {
+        expect(await clippedNow(page), 'content cut off below the frame').toEqual([]);
+        return screenshot(options);
+      };
+      await use();
+      const opened = !page.isClosed() && page.url().startsWith('http');
+      if (opened && testInfo.status === testInfo.expectedStatus) {
+        for (const finding of await clippedNow(page)) {
+          if (!found.includes(finding)) found.push(finding);
+        }
+      }
+      expect(found, 'content cut off below the frame').toEqual([]);
     },
     { auto: true },
   ],

@@ -1,4 +1,5 @@
 import { expect, screenshotPath, test } from './fixtures';
+import { wheelUntilVisible } from './scrolling';
 
 test.describe('element gallery', () => {
   test('a dialog opens over the veil and closes on a tap of the veil', async ({
@@ -46,7 +47,7 @@ test.describe('element gallery', () => {
     await page.getByText('取消', { exact: true }).click();
     await expect(page.getByText('如有业务需求，请联系管家')).toBeHidden();
 
-    await page.getByText('IconFont 图标（43）').evaluate(title => title.scrollIntoView());
+    await wheelUntilVisible(page, page.getByText('IconFont 图标（43）'));
     await page.screenshot({ path: screenshotPath('gallery-glyphs') });
     expect(pageErrors).toEqual([]);
   });

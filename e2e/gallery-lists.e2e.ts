@@ -1,6 +1,7 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page, Route } from '@playwright/test';
 import { expect, screenshotPath, test } from './fixtures';
+import { wheelUntilVisible } from './scrolling';
 
 const LIST_PATH = '**/gallery/demoList.app';
 const RECORDS = 12;
@@ -83,22 +84,19 @@ test.describe('lists and forms gallery', () => {
     await page.route(LIST_PATH, route => serveDemoList(route, pagesAsked));
     await page.goto(`${service.url}gallery.html`);
     const list = page.getByTestId('gallery-my-list');
-    await list.scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, list);
     await expect(list.getByText('演示记录 1', { exact: true })).toBeVisible();
     await page.screenshot({ path: screenshotPath('gallery-list-first') });
 
-    for (let tries = 0; tries < 10 && pagesAsked.length < 3; tries += 1) {
-      await list.evaluate(element => (element.scrollTop = element.scrollHeight));
-      await page.waitForTimeout(200);
-    }
-    await expect(list.getByText('演示记录 12', { exact: true })).toBeVisible();
-    await list.evaluate(element => (element.scrollTop = element.scrollHeight));
+    await wheelUntilVisible(page, list.getByText('演示记录 12', { exact: true }), { over: list });
+    await list.hover();
+    await page.mouse.wheel(0, 600);
     await page.waitForTimeout(300);
     expect(pagesAsked).toEqual(['1', '2', '3']);
     await page.screenshot({ path: screenshotPath('gallery-list-end') });
 
     // A pull past the top (the mouse wheel turned up there) starts again at page 1.
-    await list.evaluate(element => (element.scrollTop = 0));
+    await wheelUntilVisible(page, list.getByText('演示记录 1', { exact: true }), { over: list });
     await list.hover();
     for (let turn = 0; turn < 3; turn += 1) await page.mouse.wheel(0, -100);
     await expect.poll(() => pagesAsked).toEqual(['1', '2', '3', '1']);
@@ -106,7 +104,7 @@ test.describe('lists and forms gallery', () => {
     await expect(list.getByText('演示记录 12', { exact: true })).toHaveCount(0);
 
     const tabs = page.getByTestId('gallery-record-tabs');
-    await tabs.scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, tabs);
     await expect(tabs.getByText('状态1 报修 1', { exact: true })).toBeVisible();
     await tabs.getByText('处理中').first().click();
     await expect(tabs.getByText('状态2 报修 1', { exact: true })).toBeVisible();
@@ -121,11 +119,11 @@ test.describe('lists and forms gallery', () => {
   }) => {
     await page.goto(`${service.url}gallery.html`);
     const list = page.getByTestId('gallery-my-list');
-    await list.scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, list);
     await expect(list.getByText('演示记录 1', { exact: true })).toBeVisible();
     await expect(page.getByText('网络飞走了')).toHaveCount(0);
     const tabs = page.getByTestId('gallery-record-tabs');
-    await tabs.scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, tabs);
     await expect(tabs.getByText('状态1 报修 1', { exact: true })).toBeVisible();
   });
 
@@ -133,7 +131,7 @@ test.describe('lists and forms gallery', () => {
     await page.route(LIST_PATH, route => route.abort('connectionrefused'));
     await page.goto(`${service.url}gallery.html`);
     const list = page.getByTestId('gallery-my-list');
-    await list.scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, list);
     await expect(list.getByText('网络飞走了')).toBeVisible();
     await page.screenshot({ path: screenshotPath('gallery-list-offline') });
   });
@@ -146,7 +144,7 @@ test.describe('lists and forms gallery', () => {
     await page.route(LIST_PATH, route => serveDemoList(route, []));
     await page.goto(`${service.url}gallery.html`);
     const add = page.getByTestId('photo-strip-add');
-    await add.scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, add);
     await page.screenshot({ path: screenshotPath('gallery-photos-empty') });
 
     await add.click();
@@ -173,7 +171,7 @@ test.describe('lists and forms gallery', () => {
     ]);
     await expect(page.getByTestId('gallery-photo-count')).toHaveText('已选 4 张');
     await expect(page.getByTestId('photo-strip-add')).toHaveCount(0);
-    await page.getByTestId('gallery-photo-count').scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, page.getByTestId('gallery-photo-count'));
     await page.waitForTimeout(400);
     await page.screenshot({ path: screenshotPath('gallery-photos-four') });
 
@@ -188,7 +186,7 @@ test.describe('lists and forms gallery', () => {
     await page.route(LIST_PATH, route => serveDemoList(route, []));
     await page.goto(`${service.url}gallery.html`);
     const row = page.getByTestId('gallery-date-time');
-    await row.scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, row);
     await expect(row).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/);
     await row.click();
     await expect(page.getByText('请选择来访时间')).toBeVisible();

@@ -8,6 +8,7 @@ import {
   snap,
   test,
 } from './fixtures';
+import { wheelUntilVisible } from './scrolling';
 
 /** Logs in as the demo member and opens the property services hub from the home menu. */
 async function openHub(page: Page, service: RunningService): Promise<void> {
@@ -66,7 +67,7 @@ test.describe('property services hub', () => {
     // Seven news items, five of them in the strip.
     await expect(page.getByTestId(/^property-news-\d$/)).toHaveCount(5);
     await snap(page, 'hub-390');
-    await page.getByText('园区介绍').scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, page.getByText('园区介绍'));
     const content = page.getByTestId('park-introduction-content');
     await expect.poll(async () => (await content.boundingBox())?.height ?? 0).toBeGreaterThan(100);
     await expect(
@@ -86,7 +87,7 @@ test.describe('property services hub', () => {
 
     for (const width of [360, 1280]) {
       await page.setViewportSize({ width, height: 800 });
-      await page.getByTestId('property-scroll').evaluate(node => node.scrollTo(0, 0));
+      await wheelUntilVisible(page, page.getByTestId('property-banner-pager'));
       await snap(page, `hub-${width}`);
     }
 
@@ -216,7 +217,7 @@ test.describe('message center', () => {
       await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
     }
     // The second page, at the end of the list: a notice of no known kind stays put.
-    await page.getByText('资源预定成功').scrollIntoViewIfNeeded();
+    await wheelUntilVisible(page, page.getByText('资源预定成功'));
     await page.mouse.wheel(0, 2000);
     await expect(page.getByText('服务升级')).toBeVisible();
     await expect(page.getByRole('button', { name: /服务升级/ })).toHaveCount(0);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, loginAsMember, type RunningService, snap, test } from './fixtures';
+import { wheelUntilVisible } from './scrolling';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -81,7 +82,7 @@ for (const viewport of WIDTHS) {
     }) => {
       await page.goto(`${service.url}gallery.html`);
       const add = page.getByTestId('photo-strip-add');
-      await add.scrollIntoViewIfNeeded();
+      await wheelUntilVisible(page, add);
       const frame = await frameOf(page);
 
       await add.click();
@@ -106,7 +107,7 @@ for (const viewport of WIDTHS) {
       );
       expect(new Set(badges.map(badge => Math.round(badge.y))).size).toBe(1);
       for (const badge of badges) expectInside(badge, frame);
-      await page.getByTestId('gallery-photo-count').scrollIntoViewIfNeeded();
+      await wheelUntilVisible(page, page.getByTestId('gallery-photo-count'));
       await snap(page, `widths-${viewport.width}-photos-four`);
     });
   });

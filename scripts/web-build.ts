@@ -23,11 +23,23 @@ export function webBuildIsStale(): boolean {
   return Math.max(...sources, ...configs) > statSync(builtPage).mtimeMs;
 }
 
-/** Builds the web app into build/web, or (for the cold-start benchmark) its bare baseline page. */
-export function buildWeb(entry: 'app' | 'bench-baseline' = 'app'): void {
+function viteBuild(entry?: 'bench-baseline' | 'office'): void {
   execFileSync('npx', ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'], {
     cwd: repo,
     stdio: 'inherit',
-    env: entry === 'app' ? process.env : { ...process.env, TAMO_WEB_ENTRY: entry },
+    env: entry ? { ...process.env, TAMO_WEB_ENTRY: entry } : process.env,
   });
+}
+
+/**
+ * Builds the web app into build/web, with the property office's console beside it, or (for the
+ * cold-start benchmark) the bare baseline page.
+ */
+export function buildWeb(entry: 'app' | 'bench-baseline' = 'app'): void {
+  if (entry === 'bench-baseline') {
+    viteBuild('bench-baseline');
+    return;
+  }
+  viteBuild();
+  viteBuild('office');
 }

@@ -12,6 +12,7 @@ import Fastify, {
   type FastifyRequest,
 } from 'fastify';
 import type { Db } from './db/db';
+import { openUnsyncedConnection } from './db/database';
 import { openSeededDatabase } from './db/seeded-database';
 import { purgeExpired } from './db/housekeeping';
 import { REFUSALS, refusal, ServiceError } from './errors';
@@ -29,6 +30,7 @@ import {
 import { Slots } from './slots';
 import { UPLOADS_PREFIX } from './uploads';
 import { mapPage } from './pages/map-pages';
+import { registerOfficeConsole } from './office/console';
 
 export type { ServiceLimits, ServiceSettings } from './settings';
 
@@ -158,6 +160,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const webRoot = options.webRoot ?? path.join(REPO_ROOT, 'build', 'web');
   const regProtocolPage = await readFile(path.join(PAGES_DIR, 'regProtocol.html'));
   const db = await openSeededDatabase(options.dbFile, settings, now());
+  const unsynced = openUnsyncedConnection(options.dbFile, db);
 
   const app = Fastify({
     logger: { level: options.logLevel ?? 'silent' },
@@ -181,11 +184,18 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   purging.unref();
   app.addHook('onClose', async () => {
     clearInterval(purging);
+    if (unsynced !== db) unsynced.close();
     db.close();
     if (temporaryUploads) rmSync(temporaryUploads, { recursive: true, force: true });
   });
   try {
-    await registerRoutes(app, { ...options, settings, limits, now, webRoot }, regProtocolPage, db);
+    await registerRoutes(
+      app,
+      { ...options, settings, limits, now, webRoot },
+      regProtocolPage,
+      db,
+      unsynced,
+    );
   } catch (error) {
     await app.close();
     throw error;
@@ -206,6 +216,7 @@ async function registerRoutes(
   { settings, limits, now, webRoot, routes }: ResolvedOptions,
   regProtocolPage: Buffer,
   db: Db,
+  unsynced: Db,
 ): Promise<void> {
   // Only multipart bodies are understood, read as they stream by the route; anything else is
   // read (up to a bound) and then refused.
@@ -237,7 +248,7 @@ async function registerRoutes(
     limits,
     now,
     uploads: new Slots(limits.uploadSlots, limits.uploadQueue),
-    replays: new ReplayGuard(limits.replayMemory),
+    replays: new ReplayGuard(unsynced),
   };
   for (const [servicePath, route] of Object.entries(routes ?? ROUTES)) {
     app.post(`/${servicePath}`, (request, reply) =>
@@ -265,6 +276,8 @@ async function registerRoutes(
     // A stored picture is always served as the picture its bytes were checked to be.
     setHeaders: response => response.setHeader('X-Content-Type-Options', 'nosniff'),
   });
+
+  await registerOfficeConsole(app, { db, settings, now, webRoot });
 
   const indexFile = path.join(webRoot, 'index.html');
   app.get('/', async (_request, reply) => {

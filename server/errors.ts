@@ -16,7 +16,7 @@ export const REFUSALS = {
   notPicture: { errCode: '10007', errDesc: '只能上传JPG或PNG图片' },
   invalidField: { errCode: '10006', errDesc: '参数错误' },
   staleRequest: {
-    errCode: '10007',
+    errCode: '10096',
     errDesc: '请求时间与服务器时间相差过大，请检查手机的日期和时间设置',
   },
   replayedRequest: { errCode: '10008', errDesc: '请求已处理，请勿重复提交' },
@@ -67,6 +67,7 @@ export const REFUSALS = {
   noParkingFeeRule: { errCode: '10290', errDesc: '暂无该车型的收费标准' },
   unknownParkingSpace: { errCode: '10291', errDesc: '车位不存在' },
   parkingNotRenewable: { errCode: '10292', errDesc: '该车位当前不能续费' },
+  plateAlreadyApplied: { errCode: '10293', errDesc: '该车牌已有待审核或已通过的停车申请' },
 
   // Resource booking: 10350-10399.
   unknownResource: { errCode: '10350', errDesc: '所选资源不存在' },

@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { connect } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { defineRoute } from './routes/route';
 import { startTestService, type TestService } from './testing/harness';
 import { signedForm } from './testing/signed-form';
@@ -15,7 +18,7 @@ const echo = defineRoute({
 const routes = { [ECHO]: echo, [OTHER]: echo };
 
 const refusalOf = (errCode: string, errDesc: string) => ({ errCode, errDesc, result: null });
-const STALE = refusalOf('10007', '请求时间与服务器时间相差过大，请检查手机的日期和时间设置');
+const STALE = refusalOf('10096', '请求时间与服务器时间相差过大，请检查手机的日期和时间设置');
 const REPLAYED = refusalOf('10008', '请求已处理，请勿重复提交');
 const BAD_REQUEST = refusalOf('10002', '请求格式错误');
 
@@ -58,8 +61,8 @@ describe('request time and replays', () => {
   test.each([
     ['15 minutes early', -15 * MINUTE, '10000'],
     ['15 minutes late', 15 * MINUTE, '10000'],
-    ['more than 15 minutes early', -15 * MINUTE - 1, '10007'],
-    ['more than 15 minutes late', 15 * MINUTE + 1, '10007'],
+    ['more than 15 minutes early', -15 * MINUTE - 1, '10096'],
+    ['more than 15 minutes late', 15 * MINUTE + 1, '10096'],
   ])('a request time %s answers %s', async (_case, offset, errCode) => {
     const answer = await service.post(ECHO, {}, { submitTime: service.clock.now + offset });
     expect(answer.errCode).toBe(errCode);
@@ -93,6 +96,21 @@ describe('request time and replays', () => {
     const codes = answers.map(answer => (answer.body as { errCode: string }).errCode).sort();
     expect(codes).toEqual(['10000', '10008', '10008']);
     await service.close();
+  });
+
+  test('a signed body answered before a restart is refused after it', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'tamo-restart-'));
+    const dbFile = path.join(dir, 'tamo.sqlite');
+    const before = await startTestService({ routes, dbFile });
+    const form = await signedForm({ a: '1' }, { submitTime: before.clock.now });
+    const send = (target: TestService) =>
+      target.raw(ECHO, form.payload, form.headers['content-type']).then(answer => answer.body);
+    expect(await send(before)).toMatchObject({ errCode: '10000' });
+    await before.close();
+    const after = await startTestService({ routes, dbFile });
+    expect(await send(after)).toEqual(REPLAYED);
+    await after.close();
+    rmSync(dir, { recursive: true, force: true });
   });
 });
 

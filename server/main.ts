@@ -2,6 +2,7 @@ import path from 'node:path';
 import { buildService } from './app';
 import { DatabaseOpenError } from './db/database';
 import { demoAccountTable } from './db/demo-accounts';
+import { DEMO_OFFICE_LOGIN } from './office/accounts';
 import type { RouteTable } from './routes/route';
 import { settingsFromEnv } from './settings';
 
@@ -28,6 +29,9 @@ export async function startService(routes?: RouteTable): Promise<void> {
   console.log(`数据目录：${dataDir}`);
   console.log('演示账号：');
   console.log(demoAccountTable(settings.demoPassword, settings.demoSmsCode));
+  console.log(
+    `物业管理后台：${address}/office/（账号 ${DEMO_OFFICE_LOGIN}，密码 ${settings.demoPassword}）`,
+  );
 
   let stopping = false;
   const stop = (signal: NodeJS.Signals) => {

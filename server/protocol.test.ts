@@ -13,7 +13,7 @@ const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex
 
 let service: TestService;
 /** The same service reading every body as it streams. */
-let streaming: TestService;
+let queued: TestService;
 
 const TEST_ROUTES = {
   ...accountRoutes,
@@ -49,10 +49,10 @@ const TEST_ROUTES = {
 
 beforeAll(async () => {
   service = await startTestService({ routes: TEST_ROUTES });
-  streaming = await startTestService({ routes: TEST_ROUTES, limits: { smallBodyBytes: 0 } });
+  queued = await startTestService({ routes: TEST_ROUTES, limits: { smallBodyBytes: 0 } });
 });
 
-afterAll(() => Promise.all([service.close(), streaming.close()]));
+afterAll(() => Promise.all([service.close(), queued.close()]));
 
 async function expectStillAnswering(answering: TestService) {
   expect((await answering.post('test/echo.app')).errCode).toBe('10000');
@@ -108,10 +108,10 @@ describe('signature', () => {
   });
 });
 
-// Small bodies are parsed in one piece, larger ones as they stream: both readers answer alike.
+// Small bodies are read at once, larger ones after a turn of the upload readers: both answer alike.
 describe.each([
-  ['in one piece', () => service],
-  ['as it streams', () => streaming],
+  ['at once', () => service],
+  ['after an upload turn', () => queued],
 ])(
   'bad requests read %s get a refusal envelope and the service keeps answering',
   (_reader, target) => {

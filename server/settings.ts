@@ -1,3 +1,5 @@
+import { PASSWORD_COST, type PasswordCost } from './auth/passwords';
+
 /** Values the service takes from its environment; none of them is built into the logic. */
 export interface ServiceSettings {
   /** Signing key of requests made before login. */
@@ -17,6 +19,8 @@ export interface ServiceSettings {
   butlerHotline: string;
   /** Folder of uploaded pictures; beside the database unless set. */
   uploadsDir: string;
+  /** Work factors of new password hashes; tests choose cheap ones, the service never does. */
+  passwordCost: PasswordCost;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -32,6 +36,7 @@ export const DEFAULT_SETTINGS: ServiceSettings = {
   wechatAppId: 'wx7a3e5c9b1d2f4608',
   butlerHotline: '0571-88886666',
   uploadsDir: '',
+  passwordCost: PASSWORD_COST,
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -57,6 +62,7 @@ export function settingsFromEnv(env: Env): ServiceSettings {
     wechatAppId: nonEmpty(env.TAMO_WECHAT_APP_ID) ?? DEFAULT_SETTINGS.wechatAppId,
     butlerHotline: nonEmpty(env.TAMO_BUTLER_HOTLINE) ?? DEFAULT_SETTINGS.butlerHotline,
     uploadsDir: DEFAULT_SETTINGS.uploadsDir,
+    passwordCost: DEFAULT_SETTINGS.passwordCost,
   };
 }
 
@@ -76,9 +82,8 @@ export interface ServiceLimits {
   uploadSlots: number;
   /** Uploads that may wait for a turn; beyond that the service answers that it is busy. */
   uploadQueue: number;
+  /** Bodies of at most this size (by their declared length) are read without waiting for a turn. */
   smallBodyBytes: number;
-  /** Signed requests remembered to refuse their replay; the oldest are forgotten first. */
-  replayMemory: number;
   /** How often expired sessions, codes and counters are removed. */
   purgeIntervalMs: number;
 }
@@ -92,6 +97,5 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   uploadSlots: 4,
   uploadQueue: 64,
   smallBodyBytes: 256 * 1024,
-  replayMemory: 100_000,
   purgeIntervalMs: 10 * 60 * 1000,
 };

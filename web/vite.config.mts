@@ -14,6 +14,9 @@ const loginModule = path.join(repo, 'src/account/login-screens.ts');
 // The web variants (`*.web.tsx`) replace their siblings, as on react-native-web's own builds.
 // The cold-start benchmark builds its bare baseline page on its own, so it shares no chunk with the app.
 const benchBaseline = process.env.TAMO_WEB_ENTRY === 'bench-baseline';
+// The property office's console is built on its own into the app's folder, after the app, so
+// the two share no chunk and the app's start fetches nothing of the console.
+const office = process.env.TAMO_WEB_ENTRY === 'office';
 
 const extensions = [
   '.web.tsx',
@@ -223,7 +226,7 @@ export default defineConfig({
     react({ include: /\.(jsx?|tsx?)$/ }),
     readSavedKeyFirst('index.html'),
     preloadAppChunks('index.html', [appModule, loginModule]),
-    chineseSystemFont('TAMO CJK'),
+    ...(office ? [] : [chineseSystemFont('TAMO CJK')]),
   ],
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -248,24 +251,27 @@ export default defineConfig({
   },
   build: {
     outDir: path.join(repo, benchBaseline ? 'build/bench-baseline' : 'build/web'),
-    emptyOutDir: true,
+    emptyOutDir: !office,
     chunkSizeWarningLimit: 4000,
     modulePreload: { polyfill: false },
     rolldownOptions: {
       input: benchBaseline
         ? { benchBaseline: path.join(root, 'bench-baseline.html') }
-        : { main: path.join(root, 'index.html'), gallery: path.join(root, 'gallery.html') },
+        : office
+          ? { office: path.join(root, 'office', 'index.html') }
+          : { main: path.join(root, 'index.html'), gallery: path.join(root, 'gallery.html') },
       moduleTypes: { '.js': 'jsx' },
       shimMissingExports: true,
       onLog: quietIntendedShims,
-      output: benchBaseline
-        ? {}
-        : {
-            codeSplitting: startChunks(path.join(root, 'main.tsx'), appModule, {
-              home: homeModule,
-              login: loginModule,
-            }),
-          },
+      output:
+        benchBaseline || office
+          ? {}
+          : {
+              codeSplitting: startChunks(path.join(root, 'main.tsx'), appModule, {
+                home: homeModule,
+                login: loginModule,
+              }),
+            },
     },
   },
 });

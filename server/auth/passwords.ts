@@ -3,8 +3,15 @@ import { Slots } from '../slots';
 
 const KEY_LENGTH = 32;
 const SALT_BYTES = 16;
+/** The scrypt work factors a new hash is made with. */
+export interface PasswordCost {
+  N: number;
+  r: number;
+  p: number;
+}
+
 /** One of the scrypt settings of today's password storage advice (32 MiB, about 0.3 s). */
-export const PASSWORD_COST = { N: 2 ** 15, r: 8, p: 3 } as const;
+export const PASSWORD_COST: PasswordCost = { N: 2 ** 15, r: 8, p: 3 };
 const SCHEME = 'scrypt';
 /** Room for the hash's memory (128·N·r bytes) above node's 32 MiB default. */
 const MAX_MEMORY = 256 * 1024 * 1024;
@@ -17,8 +24,7 @@ interface StoredHash {
   hash: Buffer;
 }
 
-function encode(salt: Buffer, hash: Buffer): string {
-  const { N, r, p } = PASSWORD_COST;
+function encode({ N, r, p }: PasswordCost, salt: Buffer, hash: Buffer): string {
   return [SCHEME, N, r, p, salt.toString('base64'), hash.toString('base64')].join('$');
 }
 
@@ -42,9 +48,9 @@ function derive(password: string, salt: Buffer, cost: ScryptOptions): Promise<Bu
   );
 }
 
-export async function hashPassword(password: string): Promise<string> {
+export async function hashPassword(password: string, cost: PasswordCost): Promise<string> {
   const salt = randomBytes(SALT_BYTES);
-  return encode(salt, await derive(password, salt, PASSWORD_COST));
+  return encode(cost, salt, await derive(password, salt, cost));
 }
 
 /** Checks a password against a stored hash, with the cost the hash was made with. */
@@ -58,15 +64,20 @@ export async function verifyPassword(password: string, stored: string): Promise<
 }
 
 /** Whether a stored hash was made with other settings than today's and should be made anew. */
-export function needsRehash(stored: string): boolean {
+export function needsRehash(stored: string, today: PasswordCost): boolean {
   const cost = decode(stored)?.cost;
-  return cost?.N !== PASSWORD_COST.N || cost.r !== PASSWORD_COST.r || cost.p !== PASSWORD_COST.p;
+  return cost?.N !== today.N || cost.r !== today.r || cost.p !== today.p;
 }
 
-let unknownHash: Promise<string> | undefined;
+const unknownHashes = new Map<string, Promise<string>>();
 
 /** A hash to verify against when there is no hash to check, so every failure takes as long. */
-export function unknownAccountHash(): Promise<string> {
-  unknownHash ??= hashPassword(randomBytes(12).toString('hex'));
-  return unknownHash;
+export function unknownAccountHash(cost: PasswordCost): Promise<string> {
+  const key = `${cost.N}$${cost.r}$${cost.p}`;
+  let hash = unknownHashes.get(key);
+  if (!hash) {
+    hash = hashPassword(randomBytes(12).toString('hex'), cost);
+    unknownHashes.set(key, hash);
+  }
+  return hash;
 }

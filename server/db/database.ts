@@ -72,6 +72,20 @@ function open(file: string): Db {
   }
 }
 
+/**
+ * A second connection to an opened database file, for writes that must outlive a crash of the
+ * process but need not each wait for the disk (the replay guard's keys, one per request): in WAL
+ * mode its commits reach the disk with the next synced commit or checkpoint, so only a power cut
+ * can lose the last ones. An in-memory database has no second connection: its own is used.
+ */
+export function openUnsyncedConnection(file: string, db: Db): Db {
+  if (file === ':memory:') return db;
+  const unsynced = new BetterSqlite3(file);
+  unsynced.pragma('synchronous = NORMAL');
+  unsynced.pragma('busy_timeout = 5000');
+  return unsynced;
+}
+
 /** A database brought up to date; `created` tells that it had no schema before (a new file). */
 export interface OpenedDatabase {
   db: Db;

@@ -1,9 +1,11 @@
 import type { Db } from './db';
 import { BILLS_MIGRATION } from './migration-bills';
 import { DECORATION_PARKING_MIGRATION } from './migration-decoration';
+import { HARDENING_MIGRATION } from './migration-hardening';
 import { INVOICES_MIGRATION } from './migration-invoices';
 import { RESOURCES_MIGRATION } from './migration-resources';
 import { VISITORS_MIGRATION } from './migration-visitors';
+import { OFFICE_MIGRATION } from '../office/schema';
 
 /**
  * Schema changes, in order. Migration n brings the database to version n; a database records the
@@ -256,6 +258,8 @@ export const MIGRATIONS: readonly string[] = [
   DECORATION_PARKING_MIGRATION,
   BILLS_MIGRATION,
   RESOURCES_MIGRATION,
+  OFFICE_MIGRATION,
+  HARDENING_MIGRATION,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */

@@ -50,7 +50,7 @@ const PARKING: Readonly<Record<string, readonly ParkingSeed[]>> = {
   '13800000001': [
     [PARKING_STATUS.awaitingPayment, 1, '浙A12345', 'B1-023', '地下一层B区', 30000, '', false, 1],
     [PARKING_STATUS.inUse, 1, '浙A6K789', 'B1-105', '地下一层C区', 30000, '', true, 40],
-    [PARKING_STATUS.waiting, 2, '沪AD12345', '', '', 50000, '', false, 2],
+    [PARKING_STATUS.waiting, 2, '沪AF23456', '', '', 50000, '', false, 2],
     [PARKING_STATUS.refused, 3, '浙B99999', '', '', 80000, '大型车车位已满，暂无法安排', false, 5],
     [PARKING_STATUS.inUse, 1, '浙A55555', 'B2-011', '地下二层A区', 30000, '', false, 60],
     [PARKING_STATUS.stopped, 1, '浙A33333', 'B2-040', '地下二层B区', 30000, '', false, 200],

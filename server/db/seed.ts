@@ -1,4 +1,4 @@
-import { hashPassword } from '../auth/passwords';
+import { hashPassword, type PasswordCost } from '../auth/passwords';
 import { parseDateTime } from '../time';
 import type { Db } from './db';
 import { DEMO_ACCOUNTS } from './demo-accounts';
@@ -198,9 +198,12 @@ const MESSAGES: ReadonlyArray<readonly [string, number, number, string, string, 
   ];
 
 /** A salted hash of the demo password for each demo account that has a password, by phone. */
-export async function demoPasswordHashes(password: string): Promise<ReadonlyMap<string, string>> {
+export async function demoPasswordHashes(
+  password: string,
+  cost: PasswordCost,
+): Promise<ReadonlyMap<string, string>> {
   const withPassword = DEMO_ACCOUNTS.filter(account => account.hasPassword);
-  const hashes = await Promise.all(withPassword.map(() => hashPassword(password)));
+  const hashes = await Promise.all(withPassword.map(() => hashPassword(password, cost)));
   return new Map(withPassword.map((account, i) => [account.phone, hashes[i]]));
 }
 

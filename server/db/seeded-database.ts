@@ -6,11 +6,15 @@ import { demoPasswordHashes, seed } from './seed';
 const demoHashes = new Map<string, Promise<ReadonlyMap<string, string>>>();
 
 /** Hashes of the demo password, made once per process: every new database of a run shares them. */
-function demoHashesOf(password: string): Promise<ReadonlyMap<string, string>> {
-  let hashes = demoHashes.get(password);
+function demoHashesOf({
+  demoPassword,
+  passwordCost: { N, r, p },
+}: ServiceSettings): Promise<ReadonlyMap<string, string>> {
+  const key = [N, r, p, demoPassword].join('$');
+  let hashes = demoHashes.get(key);
   if (!hashes) {
-    hashes = demoPasswordHashes(password);
-    demoHashes.set(password, hashes);
+    hashes = demoPasswordHashes(demoPassword, { N, r, p });
+    demoHashes.set(key, hashes);
   }
   return hashes;
 }
@@ -24,7 +28,7 @@ export async function openSeededDatabase(
   const { db, created } = openDatabase(file);
   if (created) {
     try {
-      seed(db, await demoHashesOf(settings.demoPassword), now);
+      seed(db, await demoHashesOf(settings), now);
     } catch (error) {
       db.close();
       throw new DatabaseOpenError(describeOpenFailure(error, file), { cause: error });

@@ -1,7 +1,7 @@
 import Busboy, { type BusboyHeaders, type BusboyInstance } from '@fastify/busboy';
-import type { FastifyRequest } from 'fastify';
+import type { IncomingHttpHeaders } from 'node:http';
+import type { Readable } from 'node:stream';
 import { ServiceError } from '../errors';
-import { boundaryOf, parseMultipart } from './multipart';
 import { FILE_SIGN_VALUE } from './sign';
 
 export const UPLOAD_LIMITS = {
@@ -14,13 +14,14 @@ export const UPLOAD_LIMITS = {
 /** The largest body read at all: every file at its limit plus room for the text fields. */
 export const MULTIPART_BODY_LIMIT = UPLOAD_LIMITS.files * UPLOAD_LIMITS.fileSize + 1024 * 1024;
 
-/** Limits of both readers. */
-const PARSER_LIMITS = {
-  ...UPLOAD_LIMITS,
-  parts: UPLOAD_LIMITS.files + UPLOAD_LIMITS.fields,
-  headerPairs: 20,
-  fieldNameSize: 200,
-};
+export type UploadLimits = { readonly [Name in keyof typeof UPLOAD_LIMITS]: number };
+
+/** The reader's limits: the uploads' ones, and bounds on the parts and their headers. */
+function parserLimits(limits: UploadLimits) {
+  return { ...limits, parts: limits.files + limits.fields, headerPairs: 20 };
+}
+
+const DEFAULT_PARSER_LIMITS = parserLimits(UPLOAD_LIMITS);
 
 export interface UploadedFile {
   field: string;
@@ -40,6 +41,8 @@ export function isMultipart(contentType: string | undefined): boolean {
   return /^\s*multipart\/form-data\s*(;|$)/i.test(contentType ?? '');
 }
 
+const MAX_NAME_LENGTH = 200;
+
 /** Gathers the parts of a form; a part's name must be given and new. */
 class FormParts implements RequestForm {
   readonly fields = new Map<string, string>();
@@ -47,7 +50,7 @@ class FormParts implements RequestForm {
   readonly signedValues = new Map<string, string>();
 
   claim(name: string, signedValue: string): boolean {
-    if (!name || this.signedValues.has(name)) {
+    if (!name || name.length > MAX_NAME_LENGTH || this.signedValues.has(name)) {
       return false;
     }
     this.signedValues.set(name, signedValue);
@@ -55,57 +58,27 @@ class FormParts implements RequestForm {
   }
 }
 
-/** A small body, parsed in one piece once it has arrived: far cheaper than a stream of parts. */
-function readWhole(request: FastifyRequest): Promise<RequestForm> {
-  return new Promise((resolve, reject) => {
-    const body = request.raw;
-    const boundary = boundaryOf(request.headers['content-type'] ?? '');
-    if (boundary === undefined) {
-      reject(ServiceError.of('badRequest'));
-      return;
-    }
-    const chunks: Buffer[] = [];
-    body.on('data', (chunk: Buffer) => chunks.push(chunk));
-    body.once('error', () => reject(ServiceError.of('badRequest')));
-    body.once('close', () => {
-      if (!body.readableEnded) reject(ServiceError.of('badRequest'));
-    });
-    body.once('end', () => {
-      try {
-        const form = new FormParts();
-        const whole = chunks.length === 1 ? chunks[0] : Buffer.concat(chunks);
-        for (const part of parseMultipart(whole, boundary, PARSER_LIMITS)) {
-          const isFile = part.filename !== undefined;
-          const value = isFile ? FILE_SIGN_VALUE : part.data.toString('utf8');
-          if (!form.claim(part.name, value)) {
-            throw ServiceError.of('badRequest');
-          }
-          if (isFile) {
-            const { name, filename = '', contentType, data } = part;
-            form.files.set(name, { field: name, filename, mimeType: contentType, data });
-          } else {
-            form.fields.set(part.name, value);
-          }
-        }
-        resolve(form);
-      } catch (error) {
-        reject(error instanceof ServiceError ? error : ServiceError.of('badRequest'));
-      }
-    });
-  });
-}
-
 /**
  * Reads the multipart body as it streams: text parts whole (they are small), file parts into
  * memory up to the file limit. A file over the limit, a part over a count, a field sent twice or
- * a broken body is refused at once, and the rest of the body is not read.
+ * a broken body is refused at once; the rest of the body is left unread. Without `limits`, the
+ * service's own.
  */
-function readStreamed(request: FastifyRequest): Promise<RequestForm> {
+export function readForm(
+  body: Readable,
+  headers: IncomingHttpHeaders,
+  limits?: UploadLimits,
+): Promise<RequestForm> {
+  if (!isMultipart(headers['content-type'])) {
+    return Promise.reject(ServiceError.of('badRequest'));
+  }
   return new Promise((resolve, reject) => {
-    const body = request.raw;
     let parser: BusboyInstance;
     try {
-      parser = Busboy({ headers: request.headers as BusboyHeaders, limits: PARSER_LIMITS });
+      parser = Busboy({
+        headers: headers as BusboyHeaders,
+        limits: limits ? parserLimits(limits) : DEFAULT_PARSER_LIMITS,
+      });
     } catch {
       reject(ServiceError.of('badRequest'));
       return;
@@ -170,12 +143,4 @@ function readStreamed(request: FastifyRequest): Promise<RequestForm> {
     });
     body.pipe(parser);
   });
-}
-
-/** Reads the multipart body, `whole` (a small body, in one piece once it has arrived) or as it streams. */
-export function readForm(request: FastifyRequest, whole = false): Promise<RequestForm> {
-  if (!isMultipart(request.headers['content-type'])) {
-    return Promise.reject(ServiceError.of('badRequest'));
-  }
-  return whole ? readWhole(request) : readStreamed(request);
 }

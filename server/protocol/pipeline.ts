@@ -57,10 +57,10 @@ function readBody(request: FastifyRequest, context: PipelineContext): Promise<Re
   if (length !== undefined && length > MULTIPART_BODY_LIMIT) {
     throw ServiceError.of('bodyTooLarge');
   }
-  if (length !== undefined && length <= context.limits.smallBodyBytes) {
-    return readForm(request, true);
-  }
-  return context.uploads.run(() => readForm(request));
+  const read = () => readForm(request.raw, request.headers);
+  return length !== undefined && length <= context.limits.smallBodyBytes
+    ? read()
+    : context.uploads.run(read);
 }
 
 /**

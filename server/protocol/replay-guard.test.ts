@@ -1,25 +1,44 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { openDatabase, openUnsyncedConnection } from '../db/database';
+import { purgeExpired } from '../db/housekeeping';
 import { ReplayGuard } from './replay-guard';
 
+let dir: string;
+beforeEach(() => {
+  dir = mkdtempSync(path.join(tmpdir(), 'tamo-replays-'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
 test('a key is refused while remembered and accepted again once its time has passed', () => {
-  const guard = new ReplayGuard(10);
+  const { db } = openDatabase(':memory:');
+  const guard = new ReplayGuard(db);
   expect(guard.firstSight('a', 100, 0)).toBe(true);
   expect(guard.firstSight('a', 100, 99)).toBe(false);
   expect(guard.firstSight('b', 100, 99)).toBe(true);
   expect(guard.firstSight('a', 200, 100)).toBe(true);
+  expect(guard.firstSight('a', 200, 150)).toBe(false);
+  db.close();
 });
 
-test('past its capacity the oldest keys are forgotten first', () => {
-  const guard = new ReplayGuard(2);
-  ['a', 'b', 'c'].forEach(key => expect(guard.firstSight(key, 100, 0)).toBe(true));
-  expect(guard.firstSight('c', 100, 0)).toBe(false);
-  expect(guard.firstSight('a', 100, 0)).toBe(true);
-});
+test('keys written through the unsynced connection outlive it; housekeeping drops passed ones', () => {
+  const file = path.join(dir, 'tamo.sqlite');
+  const first = openDatabase(file).db;
+  const unsynced = openUnsyncedConnection(file, first);
+  expect(unsynced).not.toBe(first);
+  const before = new ReplayGuard(unsynced);
+  expect(before.firstSight('early', 100, 0)).toBe(true);
+  expect(before.firstSight('late', 300, 0)).toBe(true);
+  unsynced.close();
+  first.close();
 
-test('round and round past its capacity it remembers exactly the latest keys', () => {
-  const guard = new ReplayGuard(3);
-  for (let i = 0; i < 10; i += 1) expect(guard.firstSight(`k${i}`, 100, 0)).toBe(true);
-  // Asking for a key that is still there makes room first, so the oldest of the three goes.
-  expect(['k9', 'k8'].map(key => guard.firstSight(key, 100, 0))).toEqual([false, false]);
-  expect(guard.firstSight('k6', 100, 0)).toBe(true);
-  expect(guard.firstSight('k9', 100, 1)).toBe(false);
+  const { db } = openDatabase(file);
+  const after = new ReplayGuard(db);
+  expect(after.firstSight('late', 300, 50)).toBe(false);
+  purgeExpired(db, 200);
+  expect(db.prepare('SELECT count(*) FROM replay_keys').pluck().get()).toBe(1);
+  expect(after.firstSight('late', 300, 250)).toBe(false);
+  expect(after.firstSight('early', 400, 250)).toBe(true);
+  db.close();
 });

@@ -1,39 +1,29 @@
+import { createHash } from 'node:crypto';
+import type { Db } from '../db/db';
+import { statement } from '../db/statements';
+
+/** Forgets the keys whose time has passed. */
+export function purgeReplayKeys(db: Db, now: number): void {
+  statement(db, 'DELETE FROM replay_keys WHERE forget_at <= ?').run(now);
+}
+
 /**
  * Remembers the signed requests seen, each until its request time leaves the accepted window, so
- * that one can be answered only once. Bounded: past its capacity the oldest are forgotten.
- *
- * The keys are kept in arrival order in a ring beside the lookup set, so forgetting the oldest
- * costs the same however full the guard is (taking the first entries off a Map and walking it
- * from the start again slows down as the Map fills with removed entries).
+ * that one can be answered only once. The keys live in the database (as digests), so a restart
+ * forgets none; the service's housekeeping removes those past their time.
  */
 export class ReplayGuard {
-  private readonly remembered = new Set<string>();
-  private readonly keys: string[];
-  /** Time after which each key's request would be refused as stale anyway. */
-  private readonly until: Float64Array;
-  private oldest = 0;
+  /** `db` is the connection the keys are written through (see `openUnsyncedConnection`). */
+  constructor(private readonly db: Db) {}
 
-  constructor(private readonly capacity: number) {
-    this.keys = new Array<string>(capacity);
-    this.until = new Float64Array(capacity);
-  }
-
-  /** Records the key; false when it was already recorded and is still remembered. */
+  /** Records the key; false when it was already recorded and its time has not passed. */
   firstSight(key: string, forgetAt: number, now: number): boolean {
-    while (
-      this.remembered.size > 0 &&
-      (this.until[this.oldest] <= now || this.remembered.size >= this.capacity)
-    ) {
-      this.remembered.delete(this.keys[this.oldest]);
-      this.oldest = (this.oldest + 1) % this.capacity;
-    }
-    if (this.remembered.has(key)) {
-      return false;
-    }
-    const slot = (this.oldest + this.remembered.size) % this.capacity;
-    this.keys[slot] = key;
-    this.until[slot] = forgetAt;
-    this.remembered.add(key);
-    return true;
+    const digest = createHash('sha256').update(key).digest().subarray(0, 16);
+    const { changes } = statement(
+      this.db,
+      `INSERT INTO replay_keys (key, forget_at) VALUES (?, ?)
+       ON CONFLICT (key) DO UPDATE SET forget_at = excluded.forget_at WHERE forget_at <= ?`,
+    ).run(digest, forgetAt, now);
+    return changes === 1;
   }
 }

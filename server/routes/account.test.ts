@@ -3,13 +3,19 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildService } from '../app';
-import { hashPassword, needsRehash, verifyPassword } from '../auth/passwords';
+import { hashPassword, needsRehash, PASSWORD_COST, verifyPassword } from '../auth/passwords';
 import { createSession, findSession } from '../auth/sessions';
 import { consumeCode, issueCode } from '../auth/sms-codes';
 import { openSeededDatabase } from '../db/seeded-database';
 import { purgeExpired } from '../db/housekeeping';
 import { DEFAULT_SETTINGS } from '../settings';
-import { DEMO_CODE, DEMO_PASSWORD, startTestService, type TestService } from '../testing/harness';
+import {
+  DEMO_CODE,
+  DEMO_PASSWORD,
+  startTestService,
+  TEST_PASSWORD_COST,
+  type TestService,
+} from '../testing/harness';
 import { signedForm, type ClientSession } from '../testing/signed-form';
 
 const LOGIN = 'us-app/us/userLogin.app';
@@ -418,6 +424,34 @@ test('passwords are stored only as salted scrypt hashes', async () => {
   expect(new Set(hashes).size).toBe(hashes.length);
 });
 
+test.each([
+  ['the service’s own setting', DEFAULT_SETTINGS.passwordCost, 'scrypt$32768$8$3$'],
+  ['a cheaper one for tests', TEST_PASSWORD_COST, 'scrypt$1024$8$1$'],
+])(
+  'new hashes, seeded or set by a reset, take the cost of %s',
+  async (_case, passwordCost, prefix) => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'tamo-cost-'));
+    const dbFile = path.join(dir, 'tamo.sqlite');
+    const costly = await startTestService({ dbFile, settings: { passwordCost } });
+    await costly.post(AUTH_CODE, { phoneNo: '13800000006' });
+    await costly.post(RESET, {
+      phoneNo: '13800000006',
+      verifyNo: DEMO_CODE,
+      password: 'newPass99',
+    });
+    await costly.close();
+    const store = await openSeededDatabase(dbFile, DEFAULT_SETTINGS, 0);
+    const hashes = store
+      .prepare('SELECT password_hash FROM users WHERE password_hash IS NOT NULL')
+      .pluck()
+      .all() as string[];
+    store.close();
+    rmSync(dir, { recursive: true });
+    expect(hashes).toHaveLength(7);
+    expect(hashes.filter(hash => !hash.startsWith(prefix))).toEqual([]);
+  },
+);
+
 describe('password guessing', () => {
   freshService();
   const LOCKED_TEXT = '密码错误次数过多，请15分钟后再试';
@@ -534,8 +568,10 @@ describe('password hashes', () => {
     store.close();
     expect(user).toMatchObject({ password_hash: oldHash });
     expect(await verifyPassword(DEMO_PASSWORD, oldHash)).toBe(true);
-    expect(needsRehash(oldHash)).toBe(true);
-    expect(needsRehash(await hashPassword(DEMO_PASSWORD))).toBe(false);
+    expect(needsRehash(oldHash, PASSWORD_COST)).toBe(true);
+    expect(needsRehash(await hashPassword(DEMO_PASSWORD, PASSWORD_COST), PASSWORD_COST)).toBe(
+      false,
+    );
   });
 });
 

@@ -1,5 +1,11 @@
 import { startPasswordTry } from '../auth/password-attempts';
-import { hashPassword, needsRehash, unknownAccountHash, verifyPassword } from '../auth/passwords';
+import {
+  hashPassword,
+  needsRehash,
+  unknownAccountHash,
+  verifyPassword,
+  type PasswordCost,
+} from '../auth/passwords';
 import { createSession, endAllSessions, endSession, sessionIsValid } from '../auth/sessions';
 import { consumeCode, issueCode } from '../auth/sms-codes';
 import { statement } from '../db/statements';
@@ -31,11 +37,16 @@ const LOGIN_TYPE = { password: '1', code: '2' } as const;
 const USER_REAL_TYPE = { mustJoin: 1, joined: 2 } as const;
 
 /** A hash made with older settings is made anew, unless the password changed meanwhile. */
-async function renewHash(db: Db, user: UserRow, password: string): Promise<void> {
-  if (user.password_hash === null || !needsRehash(user.password_hash)) {
+async function renewHash(
+  db: Db,
+  user: UserRow,
+  password: string,
+  cost: PasswordCost,
+): Promise<void> {
+  if (user.password_hash === null || !needsRehash(user.password_hash, cost)) {
     return;
   }
-  const renewed = await hashPassword(password);
+  const renewed = await hashPassword(password, cost);
   statement(db, 'UPDATE users SET password_hash = ? WHERE id = ? AND password_hash = ?').run(
     renewed,
     user.id,
@@ -54,10 +65,11 @@ async function passwordLoginUser(
   password: string,
   address: string,
   now: number,
+  cost: PasswordCost,
 ): Promise<UserRow> {
   const attempt = startPasswordTry(db, phoneNo, address, now);
   const user = findUserByPhone(db, phoneNo);
-  const stored = user?.password_hash ?? (await unknownAccountHash());
+  const stored = user?.password_hash ?? (await unknownAccountHash(cost));
   const matches = await verifyPassword(password, stored);
   if (user && user.password_hash === null) {
     throw ServiceError.of('noOwnPassword');
@@ -66,7 +78,7 @@ async function passwordLoginUser(
     throw ServiceError.of('loginFailed');
   }
   attempt.succeeded();
-  await renewHash(db, user, password);
+  await renewHash(db, user, password, cost);
   return user;
 }
 
@@ -87,7 +99,14 @@ const userLogin = defineRoute({
       if (!fields.password) {
         throw ServiceError.invalidField('请输入登录密码');
       }
-      user = await passwordLoginUser(db, fields.phoneNo, fields.password, clientAddress, now);
+      user = await passwordLoginUser(
+        db,
+        fields.phoneNo,
+        fields.password,
+        clientAddress,
+        now,
+        settings.passwordCost,
+      );
     } else {
       if (!fields.verifyNo) {
         throw ServiceError.invalidField('请输入验证码');
@@ -118,14 +137,14 @@ const getAuthCode = defineRoute({
 const restPwd = defineRoute({
   session: 'none',
   fields: { phoneNo: PHONE_RULE, verifyNo: CODE_RULE, password: NEW_PASSWORD_RULE },
-  handle: async ({ fields, db, now }) => {
+  handle: async ({ fields, db, now, settings }) => {
     // The code first: without it, the answer tells nothing about the phone.
     consumeCode(db, fields.phoneNo, fields.verifyNo, now);
     const user = findUserByPhone(db, fields.phoneNo);
     if (!user) {
       throw ServiceError.of('unknownAccount');
     }
-    const passwordHash = await hashPassword(fields.password);
+    const passwordHash = await hashPassword(fields.password, settings.passwordCost);
     db.transaction(() => {
       setPasswordHash(db, user.id, passwordHash);
       endAllSessions(db, user.id);
@@ -141,7 +160,7 @@ const retrievePwd = defineRoute({
     password: NEW_PASSWORD_RULE,
     confirmPassword: required('请确认新密码'),
   },
-  handle: async ({ fields, session, db, now, clientAddress }) => {
+  handle: async ({ fields, session, db, now, settings, clientAddress }) => {
     const user = getUser(db, session.userId);
     if (user.password_hash === null) {
       throw ServiceError.of('noPasswordToChange');
@@ -154,7 +173,7 @@ const retrievePwd = defineRoute({
     if (fields.confirmPassword !== fields.password) {
       throw ServiceError.of('passwordsDiffer');
     }
-    const passwordHash = await hashPassword(fields.password);
+    const passwordHash = await hashPassword(fields.password, settings.passwordCost);
     // The session is checked again with the write: of two changes at once, the first ends every
     // session, and the second is refused as from an ended session and changes nothing.
     db.transaction(() => {

@@ -1,4 +1,5 @@
 import { isFreeText } from '@/service/text-rules';
+import { FieldLimits } from '@/service/field-limits';
 import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
@@ -354,13 +355,13 @@ const paymentInvoice = defineRoute({
     comName: required(
       '请填写发票抬头',
       [isFreeText, '发票抬头不得包含特殊字符'],
-      [atMost(100), '发票抬头过长'],
+      [atMost(FieldLimits.invoicing.comName), '发票抬头过长'],
     ),
     creditCode: required('请填写税号', [isTaxNumber, '请填写正确的税号']),
-    bankName: optional(...freeText('开户行名称', 100)),
-    bankAccount: optional([atMost(30), '银行账号过长']),
-    address: optional(...freeText('地址', 200)),
-    remarks: optional(...freeText('备注说明', 200)),
+    bankName: optional(...freeText('开户行名称', FieldLimits.invoicing.bankName)),
+    bankAccount: optional([atMost(FieldLimits.invoicing.bankAccount), '银行账号过长']),
+    address: optional(...freeText('地址', FieldLimits.invoicing.address)),
+    remarks: optional(...freeText('备注说明', FieldLimits.invoicing.remarks)),
   },
   handle: ({ fields, session, db, now }) => {
     const trade = ownSettledTrade(db, session.userId, 'id', fields.payId);

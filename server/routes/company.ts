@@ -3,6 +3,7 @@ import path from 'node:path';
 import { statement } from '../db/statements';
 import type { Db } from '../db/db';
 import { INDUSTRIES, POSITIONS, SCALES } from '@/service/company-choices';
+import { FieldLimits } from '@/service/field-limits';
 import { ServiceError } from '../errors';
 import { mediaUrl } from '../media';
 import { atMost, isFreeText, isPersonName } from '../model/text-rules';
@@ -200,13 +201,13 @@ const upComInfo = defineRoute({
       '请填写企业名称',
       [notBlank, '请填写企业名称'],
       [trimmed(isFreeText), '企业名称不得包含特殊字符'],
-      [trimmed(atMost(50)), '企业名称过长'],
+      [trimmed(atMost(FieldLimits.company.comName)), '企业名称过长'],
     ),
     address: required(
       '请填写企业地址',
       [notBlank, '请填写企业地址'],
       [trimmed(isFreeText), '企业地址不得包含特殊字符'],
-      [trimmed(atMost(100)), '企业地址过长'],
+      [trimmed(atMost(FieldLimits.company.address)), '企业地址过长'],
     ),
     idNo: required('请填写统一社会信用代码', [isCreditCode, '请填写正确的统一社会信用代码']),
     industry: required('请选择所属行业', [oneOf(...INDUSTRIES), '请选择所属行业']),
@@ -215,7 +216,7 @@ const upComInfo = defineRoute({
       '请填写联系人姓名',
       [notBlank, '请填写联系人姓名'],
       [trimmed(isPersonName), '联系人姓名不得包含特殊字符'],
-      [trimmed(atMost(20)), '联系人姓名过长'],
+      [trimmed(atMost(FieldLimits.company.contactName)), '联系人姓名过长'],
     ),
     comPhoneNo: required('请填写正确的联系方式', [isMobileNumber, '请填写正确的联系方式']),
     contactTitle: required('请选择联系人的职位', [oneOf(...POSITIONS), '请选择联系人的职位']),

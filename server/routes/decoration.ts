@@ -1,4 +1,5 @@
 import { isFreeText, isMobileNumber } from '@/service/text-rules';
+import { FieldLimits } from '@/service/field-limits';
 import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
@@ -57,10 +58,16 @@ const hasPhoto = (files: ReadonlyMap<string, UploadedFile>): boolean =>
 const decoration = defineRoute({
   session: 'required',
   fields: {
-    dcrtName: required('请填写装修公司', ...textChecks('请填写装修公司', '装修公司名字', 50)),
+    dcrtName: required(
+      '请填写装修公司',
+      ...textChecks('请填写装修公司', '装修公司名字', FieldLimits.decoration.dcrtName),
+    ),
     startDate: required('请选择开始时间', [isDateText, '开始时间格式不正确']),
     endDate: required('请选择结束时间', [isDateText, '结束时间格式不正确']),
-    principal: required('请填写负责人姓名', ...textChecks('请填写负责人姓名', '负责人姓名', 30)),
+    principal: required(
+      '请填写负责人姓名',
+      ...textChecks('请填写负责人姓名', '负责人姓名', FieldLimits.decoration.principal),
+    ),
     tel: required('请填写正确的手机号', [isMobileNumber, '请填写正确的手机号']),
   },
   handle: ({ fields, files, session, db, now, settings }) => {

@@ -87,11 +87,15 @@ describe('park binding', () => {
     );
   });
 
-  test('an applicant may look up but not bind', async () => {
-    const applicant = await service.login('13800000002');
-    const { custId } = (await service.post(CUSTOMER, {}, { session: applicant })).result as {
+  test("an applicant neither reads its company's customer id nor binds with it", async () => {
+    const admin = await service.login('13800000000');
+    const { custId } = (await service.post(CUSTOMER, {}, { session: admin })).result as {
       custId: string;
     };
+    const applicant = await service.login('13800000002');
+    expect(await service.post(CUSTOMER, {}, { session: applicant })).toEqual(
+      refusal('您尚未成为企业成员，无法绑定园区'),
+    );
     expect(await service.post(BINDING, { custId }, { session: applicant })).toEqual(
       refusal('您尚未成为企业成员，无法绑定园区'),
     );

@@ -111,9 +111,14 @@ const paySwitch = defineRoute({
 const customer = defineRoute({
   session: 'required',
   handle: ({ session, db }) => {
-    const company = sessionCompany(db, session);
+    const user = getUser(db, session.userId);
+    const company = companyOfUser(db, user);
     if (!company) {
       throw ServiceError.of('noCompany');
+    }
+    // An applicant is not yet of the company: the customer id is for its members only.
+    if (user.audit_status !== AUDIT_STATUS.member) {
+      throw ServiceError.of('notMember');
     }
     return customerOf(db, company);
   },

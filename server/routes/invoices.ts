@@ -1,4 +1,5 @@
 import { isFreeText } from '@/service/text-rules';
+import { FieldLimits } from '@/service/field-limits';
 import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
@@ -71,14 +72,17 @@ const addCompanyInvoice = defineRoute({
     comName: required(
       '请填写公司名称',
       [isFreeText, '公司名称不得包含特殊字符'],
-      [atMost(100), '公司名称过长'],
+      [atMost(FieldLimits.invoiceTitle.comName), '公司名称过长'],
     ),
     creditCode: required('请输入正确的税号', [isTaxNumber, '请输入正确的税号']),
-    address: optional([freeTextOrNone, '公司地址不得包含特殊字符'], [atMost(200), '公司地址过长']),
+    address: optional(
+      [freeTextOrNone, '公司地址不得包含特殊字符'],
+      [atMost(FieldLimits.invoiceTitle.address), '公司地址过长'],
+    ),
     phoneNo: optional([isLandline, '请填写有效的企业电话']),
     bankName: optional(
       [freeTextOrNone, '开户行名称不得包含特殊字符'],
-      [atMost(100), '开户行名称过长'],
+      [atMost(FieldLimits.invoiceTitle.bankName), '开户行名称过长'],
     ),
     bankAccount: optional([isBankAccount, '请输入正确的银行账号']),
     defaults: required('缺少默认标记', [oneOf('0', '1'), '默认标记不正确']),

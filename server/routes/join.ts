@@ -6,6 +6,7 @@ import { isDigits, optional } from '../protocol/rules';
 import { atMost, isFreeText, isPersonName } from '../model/text-rules';
 import type { RouteTable } from './route';
 import { defineRoute } from './route';
+import { FieldLimits } from '@/service/field-limits';
 
 /** The answer to a join: 1 waits for approval, 2 joined, 3 administrator; 0 nothing joined. */
 export const JOIN_CODE = { none: 0, waiting: 1, joined: 2, administrator: 3 } as const;
@@ -140,7 +141,10 @@ function createCompany(db: Db, user: UserRow, company: NewCompany, now: number) 
   return created;
 }
 
-const nameRule = optional([isPersonName, '名称不得包含特殊字符'], [atMost(20), '名称过长']);
+const nameRule = optional(
+  [isPersonName, '名称不得包含特殊字符'],
+  [atMost(FieldLimits.userInfo.userName), '名称过长'],
+);
 const freeText = (what: string, limit: number) =>
   optional([isFreeText, `${what}不得包含特殊字符`], [atMost(limit), `${what}过长`]);
 
@@ -154,11 +158,11 @@ const upUserInfo = defineRoute({
   session: 'required',
   fields: {
     userName: nameRule,
-    position: freeText('职位', 20),
+    position: freeText('职位', FieldLimits.userInfo.position),
     comId: optional([isDigits, '企业不存在']),
-    comName: freeText('公司名称', 50),
-    address: freeText('企业地址', 100),
-    houseNo: freeText('门牌号', 30),
+    comName: freeText('公司名称', FieldLimits.userInfo.comName),
+    address: freeText('企业地址', FieldLimits.userInfo.address),
+    houseNo: freeText('门牌号', FieldLimits.userInfo.houseNo),
   },
   handle: ({ fields, session, db, now }) => {
     const userName = fields.userName?.trim() ?? '';
@@ -215,7 +219,7 @@ const findComs = defineRoute({
   fields: {
     page: optional([isDigits, '页码不正确']),
     pageSize: optional([isDigits, '每页条数不正确']),
-    comName: optional([atMost(50), '关键字过长']),
+    comName: optional([atMost(FieldLimits.companySearch.comName), '关键字过长']),
   },
   handle: ({ fields, db }) => {
     const keyword = fields.comName?.trim() ?? '';

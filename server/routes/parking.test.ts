@@ -125,6 +125,39 @@ describe('applications', () => {
   });
 });
 
+describe('one standing application a plate', () => {
+  const apply = (cardNo: string, session = member) =>
+    service.post(APPLY, { cardNo, remarks: '', type: '1' }, { session });
+  const HELD = {
+    errCode: '10293',
+    errDesc: '该车牌已有待审核或已通过的停车申请',
+    result: null,
+  };
+
+  test('of three applications sent at once for one plate, one is taken', async () => {
+    const before = (await spaces()).length;
+    const answers = await Promise.all([1, 2, 3].map(() => apply('沪B20261')));
+    expect(answers.filter(answer => answer.errCode === '10000')).toHaveLength(1);
+    expect(answers.filter(answer => answer.errCode !== '10000')).toEqual([HELD, HELD]);
+    expect((await spaces()).length).toBe(before + 1);
+  });
+
+  test.each([
+    ['waiting for payment', '浙A12345', HELD],
+    ['in use', '浙A6K789', HELD],
+    ['not yet in use', '浙A77777', HELD],
+    ['refused', '浙B99999', expect.objectContaining({ errCode: '10000' })],
+    ['stopped', '浙A33333', expect.objectContaining({ errCode: '10000' })],
+  ])('a plate whose space is %s: %s', async (_case, cardNo, answer) => {
+    expect(await apply(cardNo)).toEqual(answer);
+  });
+
+  test("another user's standing plate is refused too", async () => {
+    const other = await service.login('13800000000');
+    expect(await apply('浙A6K789', other)).toEqual(HELD);
+  });
+});
+
 describe('the list', () => {
   test('every status is seeded for the member, newest first, pages of five', async () => {
     const rows = await spaces();

@@ -1,4 +1,5 @@
 import { isPlateNumber } from '@/service/text-rules';
+import { FieldLimits } from '@/service/field-limits';
 import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
@@ -6,6 +7,7 @@ import { parkForCompany } from '../model/parks';
 import { AUDIT_STATUS, companyOfUser, getUser, type CompanyRow } from '../model/users';
 import { isDigits, pageFields, oneOf, optional, required } from '../protocol/rules';
 import { newPayableId, PARKING_KIND } from '../model/kinds';
+import { plateIsHeld } from '../model/parking';
 import { PARKING_STATUS } from '../model/statuses';
 import { addMonths, formatDateTime } from '../time';
 import { formatAmount, registerPayableKind } from './payables';
@@ -13,7 +15,7 @@ import type { RouteTable } from './route';
 import { defineRoute } from './route';
 
 const MAX_PAGE_SIZE = 50;
-const MAX_REMARKS = 400;
+const MAX_REMARKS = FieldLimits.parkingRemarks;
 
 const PAGING = pageFields(MAX_PAGE_SIZE);
 
@@ -76,6 +78,7 @@ const parking = defineRoute({
     const type = Number(fields.type);
     const rule = feeRule(db, company, type);
     return db.transaction(() => {
+      if (plateIsHeld(db, fields.cardNo)) throw ServiceError.of('plateAlreadyApplied');
       const { lastInsertRowid } = statement(
         db,
         `INSERT INTO parking_spaces (user_id, company_id, type, card_no, remarks, created_at)

@@ -12,6 +12,7 @@ import { storePhotoParts } from '../uploads';
 import { formatAmount, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
 import { defineRoute } from './route';
+import { FieldLimits } from '@/service/field-limits';
 
 export const REPAIR_TYPES: Readonly<Record<string, string>> = {
   '1': '水电',
@@ -27,7 +28,7 @@ export const COMPLAIN_TYPES: Readonly<Record<string, string>> = {
   '9': '其他',
 };
 
-const MAX_CONTENT = 400;
+const MAX_CONTENT = FieldLimits.requestContent;
 const MAX_PAGE_SIZE = 50;
 const MAX_PHOTOS = 4;
 

@@ -11,6 +11,7 @@ import { formatDateTime } from '../time';
 import { formatAmount, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
 import { defineRoute } from './route';
+import { FieldLimits } from '@/service/field-limits';
 
 /** Slot codes and the time span each one covers. */
 export const SLOT_SPANS: Readonly<Record<number, string>> = {
@@ -20,7 +21,7 @@ export const SLOT_SPANS: Readonly<Record<number, string>> = {
 };
 const WHOLE_DAY = 3;
 
-const MAX_REMARKS = 400;
+const MAX_REMARKS = FieldLimits.resourceRemarks;
 const MAX_PAGE_SIZE = 100;
 
 const isDayText = (value: string): boolean => /^\d{4}-\d{2}-\d{2}$/.test(value);

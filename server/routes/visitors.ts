@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import QRCode from 'qrcode';
 import { isFreeText, isMobileNumber, isPersonName, isPlateNumber } from '@/service/text-rules';
+import { FieldLimits } from '@/service/field-limits';
 import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
@@ -54,12 +55,12 @@ const visitorReg = defineRoute({
     vstName: required(
       '请输入到访者姓名',
       [isPersonName, '到访者姓名不得包含特殊字符'],
-      [atMost(30), '到访者姓名不得超过30个字'],
+      [atMost(FieldLimits.visitor.vstName), `到访者姓名不得超过${FieldLimits.visitor.vstName}个字`],
     ),
     vstTel: required('请输入到访者联系方式', [isMobileNumber, '到访者联系方式格式错误']),
     vstTime: required('请选择到访时间', [isDateTime, '到访时间格式不正确']),
-    vstReason: required('请输入到访事由', ...freeText('到访事由', 200)),
-    rcptName: required('请输入接待人名称', ...freeText('接待者姓名', 30)),
+    vstReason: required('请输入到访事由', ...freeText('到访事由', FieldLimits.visitor.vstReason)),
+    rcptName: required('请输入接待人名称', ...freeText('接待者姓名', FieldLimits.visitor.rcptName)),
     rcptTel: required('请输入接待人联系方式', [isMobileNumber, '接待人联系方式格式错误']),
   },
   handle: ({ fields, session, db, now }) => {
@@ -131,7 +132,10 @@ const out = defineRoute({
   session: 'required',
   fields: {
     cardNo: optional([isPlateNumber, '请填写正确的车牌号']),
-    goods: required('携带货物描述不能为空', ...freeText('携带货物描述', 400)),
+    goods: required(
+      '携带货物描述不能为空',
+      ...freeText('携带货物描述', FieldLimits.gatePass.goods),
+    ),
     outTime: required('请选择出门时间', [isDateTime, '出门时间格式不正确']),
   },
   handle: ({ fields, session, db, now }) => {

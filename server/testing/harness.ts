@@ -1,9 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 import { buildService, type ServiceOptions } from '../app';
 import type { Envelope } from '../errors';
+import { expectAppAccepts } from './client-shapes';
 import { signedForm, type ClientSession, type SignedFormOptions } from './signed-form';
 
 export const DEMO_PASSWORD = 'demo1234';
+/** Cheap password hashes: a test service hashes in well under a millisecond, not in 0.3 s. */
+export const TEST_PASSWORD_COST = { N: 2 ** 10, r: 8, p: 1 };
 export const DEMO_CODE = '123456';
 
 export interface PostOptions extends SignedFormOptions {
@@ -42,7 +45,12 @@ export async function startTestService(
   options: Omit<ServiceOptions, 'dbFile' | 'now'> & { dbFile?: string } = {},
 ): Promise<TestService> {
   const clock = { now: Date.UTC(2026, 2, 15, 2, 0) };
-  const app = await buildService({ dbFile: ':memory:', ...options, now: () => clock.now });
+  const app = await buildService({
+    dbFile: ':memory:',
+    ...options,
+    settings: { passwordCost: TEST_PASSWORD_COST, ...options.settings },
+    now: () => clock.now,
+  });
   const origin = await app.listen({ host: '127.0.0.1', port: 0 });
   const raw: TestService['raw'] = async (path, payload, contentType, from) => {
     const response = await app.inject({
@@ -63,7 +71,9 @@ export async function startTestService(
     const form = await signedForm(fields, { submitTime, ...formOptions });
     const answer = await raw(path, form.payload, form.headers['content-type'], from);
     expect(answer.status).toBe(200);
-    return answer.body as Envelope;
+    const envelope = answer.body as Envelope;
+    if (envelope.errCode === '10000') expectAppAccepts(path, envelope.result);
+    return envelope;
   };
   const login: TestService['login'] = async (phoneNo, password = DEMO_PASSWORD) => {
     const answer = await post('us-app/us/userLogin.app', { phoneNo, password, loginType: '1' });

@@ -20,6 +20,10 @@ const screenOptions: StackNavigationOptions = {
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   transitionSpec: { open: slide, close: slide },
   gestureEnabled: false,
+  // Each screen is exactly the frame's height and scrolls inside itself. Without this, a card that
+  // fills the page's body in a browser grows to its content and leaves the page to scroll, which
+  // the phone frame, clipping what lies outside it, does not.
+  cardStyle: { flex: 1, minHeight: 0, overflow: 'hidden' },
 };
 
 /** Every screen draws inside its own error boundary: a render error there is not a crash. */

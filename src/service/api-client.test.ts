@@ -5,7 +5,7 @@ import { fakeDevice } from '@/platform/device/testing';
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts, shownToasts } from '@/platform/toast/testing';
-import { ApiClient, UNKNOWN_ERROR, type PostOutcome } from './api-client';
+import { ApiClient, UNKNOWN_ERROR, type PostOutcome, type ResultCheck } from './api-client';
 import { appConfig } from './config';
 import { sendEarly } from './early-requests';
 import { Navigation } from './navigation';
@@ -22,6 +22,9 @@ function expectedSign(fields: Record<string, string>, secret: string): string {
   return md5(secret + names.map(n => `${n}=${fields[n]}`).join('&') + secret);
 }
 
+/** Takes any result as it came, for the client's own behaviour. */
+const anything: ResultCheck<unknown> = result => ({ ok: true, value: result });
+
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
 
 beforeEach(() => {
@@ -33,7 +36,7 @@ describe('signing and client fields', () => {
   test('without a session: default key, no appSessionId, appType replaced', async () => {
     fakeHttp.handler = () => envelope('10000', 'ok');
     const params: Params = { appType: 'ANDROID', remark: '', comId: null, page: 1 };
-    await ApiClient.post('pm-app/app/getAppVersions.app', params);
+    await ApiClient.post('pm-app/app/getAppVersions.app', params, anything);
 
     const [request] = fakeHttp.requests;
     expect(request.path).toBe('pm-app/app/getAppVersions.app');
@@ -58,14 +61,14 @@ describe('signing and client fields', () => {
   test('on iOS the service receives "ios"', async () => {
     fakeDevice.android = false;
     fakeHttp.handler = () => envelope('10000');
-    await ApiClient.post('pm-app/app/getAppVersions.app', { appType: 'ANDROID' });
+    await ApiClient.post('pm-app/app/getAppVersions.app', { appType: 'ANDROID' }, anything);
     expect(fakeHttp.requests[0].fields.appType).toBe('ios');
   });
 
   test('a stored session is loaded, signs the request and travels outside the signature', async () => {
     await saveSession({ appSessionId: 'sid-1', secret: 'sessionsecret' });
     fakeHttp.handler = () => envelope('10000');
-    await ApiClient.post('us-app/us/getUserInfo.app');
+    await ApiClient.post('us-app/us/getUserInfo.app', {}, anything);
 
     const { fields } = fakeHttp.requests[0];
     expect(fields.appSessionId).toBe('sid-1');
@@ -76,7 +79,7 @@ describe('signing and client fields', () => {
   test('a photo is signed as "[object Object]" and sent as a file part', async () => {
     const photo = { uri: 'file:///photo.jpg', type: 'image/jpg', name: 'image.jpg' };
     fakeHttp.handler = () => envelope('10000');
-    await ApiClient.post('pm-app/app/repair.app', { remark: '漏水', img1: photo });
+    await ApiClient.post('pm-app/app/repair.app', { remark: '漏水', img1: photo }, anything);
 
     const { fields, parts } = fakeHttp.requests[0];
     expect(parts.find(([name]) => name === 'img1')?.[1]).toEqual(photo);
@@ -88,7 +91,7 @@ describe('signing and client fields', () => {
   test('a store that fails to load is ignored and the default key signs', async () => {
     memoryBackend.failing = true;
     fakeHttp.handler = () => envelope('10000');
-    await ApiClient.post('pm-app/getIndexInfo.app');
+    await ApiClient.post('pm-app/getIndexInfo.app', {}, anything);
     const { fields } = fakeHttp.requests[0];
     expect(fields.sign).toBe(expectedSign(fields, appConfig().defaultSignKey));
   });
@@ -120,9 +123,9 @@ describe('outcomes', () => {
     ],
   ])('%s', async (_name, answer, showError, outcome, toasts) => {
     fakeHttp.handler = answer;
-    await expect(ApiClient.post('pm-app/getIndexInfo.app', {}, null, showError)).resolves.toEqual(
-      outcome,
-    );
+    await expect(
+      ApiClient.post('pm-app/getIndexInfo.app', {}, anything, { showError }),
+    ).resolves.toEqual(outcome);
     expect(toastTexts()).toEqual(toasts);
   });
 
@@ -131,7 +134,9 @@ describe('outcomes', () => {
     ['an answer that is not JSON', () => ({ status: 200, text: '<html>' })],
   ])('%s: one toast and the connection-failure record', async (_name, answer) => {
     fakeHttp.handler = answer;
-    const outcome = await ApiClient.post('pm-app/getIndexInfo.app', {}, null, false);
+    const outcome = await ApiClient.post('pm-app/getIndexInfo.app', {}, anything, {
+      showError: false,
+    });
     expect(outcome).toMatchObject({ kind: 'failure', failure: { success: false, errCode: '500' } });
     expect(
       outcome.kind === 'failure' && 'error' in outcome.failure && outcome.failure.error,
@@ -148,7 +153,9 @@ describe('outcomes', () => {
       fakeHttp.handler = () => envelope(code, null, '会话已过期');
 
       let settled = false;
-      ApiClient.post('pm-app/getIndexInfo.app', {}, null, false).then(() => (settled = true));
+      ApiClient.post('pm-app/getIndexInfo.app', {}, anything, { showError: false }).then(
+        () => (settled = true),
+      );
       await settle();
       await settle();
 
@@ -175,12 +182,16 @@ describe('duplicate guard', () => {
     const answers: Array<(value: { status: number; text: string }) => void> = [];
     fakeHttp.handler = () => new Promise(resolve => answers.push(resolve));
 
-    const first = ApiClient.post('us-app/us/userLogin.app', { phoneNo: '13800000001' });
-    const second = await ApiClient.post('us-app/us/userLogin.app', { phoneNo: '13800000001' });
+    const first = ApiClient.post('us-app/us/userLogin.app', { phoneNo: '13800000001' }, anything);
+    const second = await ApiClient.post(
+      'us-app/us/userLogin.app',
+      { phoneNo: '13800000001' },
+      anything,
+    );
     expect(second).toEqual({ kind: 'duplicate' });
 
     // Different parameters on the same path are sent.
-    const other = ApiClient.post('us-app/us/userLogin.app', { phoneNo: '13800000002' });
+    const other = ApiClient.post('us-app/us/userLogin.app', { phoneNo: '13800000002' }, anything);
     await settle();
     expect(fakeHttp.requests).toHaveLength(2);
 
@@ -190,7 +201,7 @@ describe('duplicate guard', () => {
     // After the answer the same request goes out again.
     fakeHttp.handler = () => envelope('10000', 2);
     await expect(
-      ApiClient.post('us-app/us/userLogin.app', { phoneNo: '13800000001' }),
+      ApiClient.post('us-app/us/userLogin.app', { phoneNo: '13800000001' }, anything),
     ).resolves.toEqual({
       kind: 'success',
       result: 2,
@@ -200,8 +211,8 @@ describe('duplicate guard', () => {
 
   test('a failed request clears the guard too', async () => {
     fakeHttp.handler = () => ({ status: 502, text: '' });
-    await ApiClient.post('pm-app/getIndexInfo.app');
-    await ApiClient.post('pm-app/getIndexInfo.app');
+    await ApiClient.post('pm-app/getIndexInfo.app', {}, anything);
+    await ApiClient.post('pm-app/getIndexInfo.app', {}, anything);
     expect(fakeHttp.requests).toHaveLength(2);
     expect(shownToasts).toHaveLength(2);
   });
@@ -220,7 +231,7 @@ describe('a request sent before the app had loaded', () => {
       device,
     );
 
-    const taken = ApiClient.post(PATH, { appType: 'ANDROID' });
+    const taken = ApiClient.post(PATH, { appType: 'ANDROID' }, anything);
     giveCredentials({ secret: 'sec', sessionId: 'sid' });
     await expect(taken).resolves.toEqual({
       kind: 'success',
@@ -235,8 +246,8 @@ describe('a request sent before the app had loaded', () => {
     });
     expect(early.fields.sign).toBe(expectedSign(early.fields, 'sec'));
 
-    await ApiClient.post(PATH, { appType: 'IOS' });
-    await ApiClient.post(PATH, { appType: 'ANDROID' });
+    await ApiClient.post(PATH, { appType: 'IOS' }, anything);
+    await ApiClient.post(PATH, { appType: 'ANDROID' }, anything);
     expect(fakeHttp.requests).toHaveLength(3);
   });
 
@@ -248,7 +259,7 @@ describe('a request sent before the app had loaded', () => {
       Promise.resolve({ secret: 'k', sessionId: '' }),
       device,
     );
-    const outcome = await ApiClient.post(PATH, { appType: 'ANDROID' });
+    const outcome = await ApiClient.post(PATH, { appType: 'ANDROID' }, anything);
     expect(outcome).toMatchObject({ kind: 'failure', failure: { success: false, errCode: '500' } });
     expect(toastTexts()).toEqual([UNKNOWN_ERROR]);
     expect(fakeHttp.requests).toHaveLength(1);

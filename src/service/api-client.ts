@@ -54,28 +54,21 @@ function connectionFailure<T>(error: string): PostOutcome<T> {
   return { kind: 'failure', failure };
 }
 
-async function post<T = unknown>(
-  path: string,
-  params: Params = {},
-  headers: Record<string, string> | null = null,
-  showError = true,
-): Promise<PostOutcome<T>> {
-  return postChecked(path, params, headers, showError, result => ({
-    ok: true,
-    value: result as T,
-  }));
+/** What a request may change: extra headers, and whether the service's refusal is toasted. */
+export interface PostOptions {
+  headers?: Record<string, string> | null;
+  showError?: boolean;
 }
 
 /**
- * `post` whose successful result must pass `check`: a result of a shape the app cannot use is
- * treated as an answer that is not JSON (toasted once, a failure), never handed to the screen.
+ * Sends a request; a successful result must pass `check`. A result of a shape the app cannot use
+ * is treated as an answer that is not JSON (toasted once, a failure), never handed on.
  */
-async function postChecked<T>(
+async function post<T>(
   path: string,
   params: Params,
-  headers: Record<string, string> | null,
-  showError: boolean,
   check: ResultCheck<T>,
+  { headers = null, showError = true }: PostOptions = {},
 ): Promise<PostOutcome<T>> {
   const requestText = JSON.stringify(params);
   if (Fetch_last_url.get(path) === requestText) return { kind: 'duplicate' };
@@ -116,7 +109,7 @@ async function postChecked<T>(
 }
 
 /** The one way the app talks to the property service. */
-export const ApiClient = { post, postChecked, session, Fetch_last_url };
+export const ApiClient = { post, session, Fetch_last_url };
 
 /** The service's own message when it refused the request; client failures carry none. */
 export function refusalText(failure: ServiceFailure): string {

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import type { IndexInfo, UpdateInfo, UserInfo } from './types';
+import type { IndexInfo } from './requests/definitions/home';
+import type { UpdateInfo, UserInfo } from './types';
 
 /**
  * Records that many screens read. "" stands for "not loaded yet" where the screens set it so;

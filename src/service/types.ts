@@ -1,6 +1,4 @@
-import type { Infer } from 'superstruct';
 import type { FilePart } from '@/platform/http';
-import type { indexInfo } from './requests/definitions/home';
 
 /** A photo or other file sent as a file part. */
 export type Attachment = FilePart;
@@ -76,9 +74,6 @@ export interface ParkInfo {
   titlePage: string;
   content: string;
 }
-
-/** The park and company state of the home screen; a state not loaded yet is left out. */
-export type IndexInfo = Infer<typeof indexInfo>;
 
 /** What the version check returns when a newer version exists. */
 export interface UpdateInfo {

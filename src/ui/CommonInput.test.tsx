@@ -39,6 +39,32 @@ describe('CommonInput', () => {
     expect(screen.queryByTestId('field-clear')).toBeNull();
   });
 
+  test('a limit counts characters, cuts what is typed past it and reads back within it', () => {
+    const field = createRef<CommonInputHandle>();
+    const onChangeText = jest.fn();
+    render(<CommonInput ref={field} maxLength={3} onChangeText={onChangeText} testID="name" />);
+    const input = () => screen.getByTestId('name');
+    expect(input().props.maxLength).toBeUndefined();
+    fireEvent.changeText(input(), '𠀀𠀀');
+    fireEvent.changeText(input(), '𠀀𠀀赵钱');
+    expect(input().props.value).toBe('𠀀𠀀赵');
+    expect(field.current?._getValue()).toBe('𠀀𠀀赵');
+    expect(onChangeText).toHaveBeenLastCalledWith('𠀀𠀀赵');
+  });
+
+  test('while an input method composes nothing is cut; leaving the field cuts to the limit', () => {
+    const field = createRef<CommonInputHandle>();
+    render(<CommonInput ref={field} maxLength={3} testID="name" />);
+    const input = () => screen.getByTestId('name');
+    fireEvent.changeText(input(), '赵钱');
+    fireEvent(input(), 'change', { nativeEvent: { text: '赵钱sun', isComposing: true } });
+    fireEvent.changeText(input(), '赵钱sun');
+    expect(input().props.value).toBe('赵钱sun');
+    expect(field.current?._getValue()).toBe('赵钱s');
+    fireEvent(input(), 'blur', { nativeEvent: {} });
+    expect(input().props.value).toBe('赵钱s');
+  });
+
   test('the grouped display shows the account number and returns to the field when pressed', () => {
     const field = createRef<CommonInputHandle>();
     render(<CommonInput ref={field} testID="account" />);

@@ -3,6 +3,7 @@ import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-na
 import { device } from '@/platform/device';
 import { groupAccountNumber } from './account-number';
 import { IconFont } from './IconFont';
+import { useTextLimit } from './text-limit';
 import { Touchable } from './Touchable';
 
 export type CommonInputHandle = {
@@ -23,6 +24,16 @@ export type CommonInputProps = Omit<TextInputProps, 'value' | 'defaultValue'> & 
   callBack?: (valueType: number | undefined, nonEmpty: boolean) => void;
   /** A multi-line area: no clear glyph. */
   isArea?: boolean;
+  /**
+   * The most characters the field takes, counted as the service counts them (code points, where
+   * the platform's own limit counts UTF-16 units and could split a character).
+   */
+  maxLength?: number;
+  /**
+   * A long text wraps onto more lines and the field grows with it, instead of scrolling out of
+   * sight; Enter still submits rather than starting a line.
+   */
+  wrap?: boolean;
   ref?: Ref<CommonInputHandle>;
 };
 
@@ -34,14 +45,19 @@ export function CommonInput({
   valueType,
   callBack,
   isArea = false,
+  maxLength,
+  wrap = false,
   ref,
   style,
   testID,
   onChangeText,
+  onChange,
+  onBlur,
   ...fieldProps
 }: CommonInputProps) {
   const [value, setValue] = useState(defaultValue ?? '');
   const [showInput, setShowInput] = useState(true);
+  const [wrappedHeight, setWrappedHeight] = useState<number | null>(null);
   // The handle answers at once, before the next render has happened.
   const current = useRef(value);
   const field = useRef<TextInput>(null);
@@ -52,9 +68,10 @@ export function CommonInput({
     setValue(text);
     callBack?.(valueType, text !== '');
   };
+  const limit = useTextLimit(maxLength, () => current.current, _changeValue);
 
   useImperativeHandle(ref, () => ({
-    _getValue: () => current.current,
+    _getValue: () => limit.limited(current.current),
     _getFocus: () => field.current?.focus(),
     _changeValue,
     _showAccountForm: show => {
@@ -102,11 +119,31 @@ export function CommonInput({
         underlineColorAndroid="transparent"
         clearButtonMode={android ? 'never' : 'while-editing'}
         {...fieldProps}
-        style={[styles.field, style]}
+        {...(wrap
+          ? {
+              multiline: true,
+              submitBehavior: 'blurAndSubmit' as const,
+              scrollEnabled: false,
+              onContentSizeChange: ({
+                nativeEvent,
+              }: {
+                nativeEvent: { contentSize: { height: number } };
+              }) => setWrappedHeight(nativeEvent.contentSize.height),
+            }
+          : null)}
+        style={[styles.field, style, wrap && wrappedHeight !== null && { height: wrappedHeight }]}
         value={value}
+        onChange={event => {
+          limit.onChange(event);
+          onChange?.(event);
+        }}
         onChangeText={text => {
-          _changeValue(text);
-          onChangeText?.(text);
+          const kept = limit.onChangeText(text);
+          onChangeText?.(kept);
+        }}
+        onBlur={event => {
+          limit.onBlur();
+          onBlur?.(event);
         }}
       />
       {android && !isArea && value !== '' ? (

@@ -24,11 +24,9 @@ import {
   settleLoad,
   spliceRow,
   startLoad,
-  type LoadKind,
   type PagingState,
 } from './my-list-paging';
-
-export type { LoadKind, LoadState } from './my-list-paging';
+import { LoadKind, LoadState } from './paging/load-state';
 
 /** What a screen holding the list may do with it. */
 export interface MyListHandle {
@@ -135,18 +133,18 @@ export function MyList<T, P extends Params = Params, R = unknown>({
 
   useEffect(() => {
     mounted.current = true;
-    void getList(3);
+    void getList(LoadKind.first);
     return () => {
       mounted.current = false;
     };
   }, [getList]);
 
   const onEndReached = useCallback(() => {
-    if (current.current.loadState === 1) void getList(2);
+    if (current.current.loadState === LoadState.idle) void getList(LoadKind.next);
   }, [getList]);
 
-  const onRefresh = useCallback(() => void getList(1), [getList]);
-  const onRetry = useCallback(() => void getList(3), [getList]);
+  const onRefresh = useCallback(() => void getList(LoadKind.refresh), [getList]);
+  const onRetry = useCallback(() => void getList(LoadKind.first), [getList]);
 
   // A page that does not fill the list leaves nothing to scroll to its end: load the next one.
   const sizes = useRef({ content: 0, layout: 0 });
@@ -154,13 +152,13 @@ export function MyList<T, P extends Params = Params, R = unknown>({
     const { content, layout } = sizes.current;
     const state = current.current;
     if (
-      state.loadState === 1 &&
+      state.loadState === LoadState.idle &&
       state.data.length > 0 &&
       layout > 0 &&
       content > 0 &&
       content < layout
     ) {
-      void getList(2);
+      void getList(LoadKind.next);
     }
   }, [getList]);
   const onLayout = useCallback(
@@ -256,7 +254,10 @@ export function ListEmptyBlock({ view, heightType, onRetry }: ListEmptyBlockProp
   );
 }
 
-const EMPTY_VIEW_BY_STATE: Record<number, EmptyView> = { 3: 'noData', 4: 'failure' };
+const EMPTY_VIEW_BY_STATE: Partial<Record<LoadState, EmptyView>> = {
+  [LoadState.ended]: 'noData',
+  [LoadState.failed]: 'failure',
+};
 
 function ListFooter<T>({
   paging,

@@ -9,9 +9,9 @@ import {
   settleLoad,
   spliceRow,
   startLoad,
-  type LoadKind,
   type PagingState,
 } from './my-list-paging';
+import type { LoadKind } from './paging/load-state';
 
 /** A list of numbers, or a record holding them, as the rows of a repair list stand for records. */
 const numbers = defineRequest()('pm-app/app/getRepairs.app', listOf(num()));

@@ -1,11 +1,6 @@
 import type { PostOutcome } from '@/service/api-client';
 import type { Params } from '@/service/types';
-
-/** 1 idle (more pages may follow), 2 request under way, 3 last page arrived, 4 last request failed. */
-export type LoadState = 1 | 2 | 3 | 4;
-
-/** 1 refresh (pull down), 2 next page (end of list reached), 3 first load. */
-export type LoadKind = 1 | 2 | 3;
+import { LoadKind, LoadState } from './paging/load-state';
 
 export interface PagingState<T> {
   data: T[];
@@ -16,7 +11,7 @@ export interface PagingState<T> {
 }
 
 export function initialPaging<T>(): PagingState<T> {
-  return { data: [], loadState: 1, isRefreshing: false, page: 1 };
+  return { data: [], loadState: LoadState.idle, isRefreshing: false, page: 1 };
 }
 
 export interface StartedLoad<T> {
@@ -29,11 +24,16 @@ export interface StartedLoad<T> {
 
 /** Starts a load of the kind, or returns null when none may start (one at a time; none past the last page). */
 export function startLoad<T>(state: PagingState<T>, kind: LoadKind): StartedLoad<T> | null {
-  if (state.loadState === 2) return null;
-  if (kind === 2 && state.loadState === 3) return null;
-  const page = kind === 2 ? state.page + 1 : 1;
+  if (state.loadState === LoadState.loading) return null;
+  if (kind === LoadKind.next && state.loadState === LoadState.ended) return null;
+  const page = kind === LoadKind.next ? state.page + 1 : 1;
   return {
-    state: { ...state, page, loadState: 2, isRefreshing: kind === 1 },
+    state: {
+      ...state,
+      page,
+      loadState: LoadState.loading,
+      isRefreshing: kind === LoadKind.refresh,
+    },
     page,
     before: state.loadState,
   };
@@ -48,15 +48,15 @@ export function loadSucceeded<T>(
 ): PagingState<T> {
   return {
     ...state,
-    data: kind === 2 ? [...state.data, ...rows] : [...rows],
-    loadState: rows.length < pageSize ? 3 : 1,
+    data: kind === LoadKind.next ? [...state.data, ...rows] : [...rows],
+    loadState: rows.length < pageSize ? LoadState.ended : LoadState.idle,
     isRefreshing: false,
   };
 }
 
 /** A failed page keeps the rows already shown. */
 export function loadFailed<T>(state: PagingState<T>): PagingState<T> {
-  return { ...state, loadState: 4, isRefreshing: false };
+  return { ...state, loadState: LoadState.failed, isRefreshing: false };
 }
 
 /** The same request was already under way elsewhere, so nothing was sent: back to how it was. */

@@ -75,6 +75,18 @@ test('a typed credit code with a lower-case letter is refused', async () => {
   expect(toastTexts()).toEqual(['请填写正确的统一社会信用代码']);
 });
 
+test.each([
+  ['comName', 50],
+  ['address', 100],
+  ['contactName', 20],
+])('the %s field stops at the %i characters the service takes', async (field, limit) => {
+  await openForm(ADMIN);
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(`company-${field}`), '浙'.repeat(limit + 1));
+  });
+  expect(screen.getByTestId(`company-${field}`).props.value).toBe('浙'.repeat(limit));
+});
+
 test('the industry wheel starts at the first entry and "完成" puts the choice in the row', async () => {
   await openForm(ADMIN);
   await pressId('company-choice-2');

@@ -17,6 +17,7 @@ import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/Submit
 import { SUBMIT_RESULT_MS } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { INDUSTRIES, POSITIONS, SCALES } from '@/service/company-choices';
+import { FieldLimits } from '@/service/field-limits';
 import { accountStyles } from '../account-styles';
 import {
   absoluteAddress,
@@ -41,6 +42,9 @@ const LISTS: Record<ListKind, readonly string[]> = { 1: SCALES, 2: INDUSTRIES, 3
 const LICENCE_UNREADABLE = '营业执照图片读取失败，请重新上传';
 
 type TextField = 'comName' | 'address' | 'idNo' | 'contactName' | 'comPhoneNo';
+
+/** The free texts stop at the service's lengths; the codes and the number have rules of their own. */
+const LIMITS: Partial<Record<TextField, number>> = FieldLimits.company;
 
 /** The administrator's form for the company's details and business licence. */
 export function ModifyCompanyInfoScreen({
@@ -190,6 +194,8 @@ export function ModifyCompanyInfoScreen({
     <CommonInput
       ref={fields[field]}
       testID={`company-${field}`}
+      maxLength={LIMITS[field]}
+      wrap={field === 'comName' || field === 'address'}
       accessibilityLabel={placeholder}
       defaultValue={initial[field]}
       placeholder={placeholder}

@@ -1,4 +1,4 @@
-import { AuditStatus } from '@/service/codes';
+import { AuditStatus, HasAdmin } from '@/service/codes';
 
 /** An employee record as the service lists it. */
 export interface Employee {
@@ -60,7 +60,7 @@ export function rowControl(
   viewer: { id?: number | string; hasAdmin?: number } | null,
 ): RowControl {
   const applying = record.auditStatus === APPLYING;
-  if (viewer?.hasAdmin !== 2) {
+  if (viewer?.hasAdmin !== HasAdmin.administrator) {
     return { kind: 'label', text: applying ? '等待审核' : '审核通过' };
   }
   if (applying) return { kind: 'button', text: '加入审核' };

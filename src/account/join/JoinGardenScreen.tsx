@@ -5,6 +5,7 @@ import { AppToast } from '@/service/app-toast';
 import type { ScreenProps } from '@/service/route-params';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import type { CompanyRecord } from '@/service/company-record';
+import { FieldLimits } from '@/service/field-limits';
 import { checkGarden, NO_COMPANY } from './join-form';
 import { JoinFormHeader } from './JoinFormHeader';
 import { JoinChoiceRow, JoinRow, JoinSubmitButton, joinStyles } from './JoinRows';
@@ -77,6 +78,7 @@ export function JoinGardenScreen({ navigation, route }: ScreenProps<'JoinGardenS
             <CommonInput
               ref={nameField}
               testID="join-name"
+              maxLength={FieldLimits.userInfo.userName}
               accessibilityLabel="姓名"
               placeholder="请输入姓名"
               defaultValue={initialName}
@@ -103,16 +105,19 @@ export function JoinGardenScreen({ navigation, route }: ScreenProps<'JoinGardenS
                 <CommonInput
                   ref={addressField}
                   testID="join-address"
+                  wrap
+                  maxLength={FieldLimits.userInfo.address}
                   accessibilityLabel="企业地址"
                   placeholder="请输入企业地址"
                   defaultValue={selAddress}
-                  style={joinStyles.input}
+                  style={[joinStyles.input, joinStyles.wrapped]}
                 />
               </JoinRow>
               <JoinRow label="门牌号">
                 <CommonInput
                   ref={houseField}
                   testID="join-house"
+                  maxLength={FieldLimits.userInfo.houseNo}
                   accessibilityLabel="门牌号"
                   placeholder="请输入门牌号"
                   defaultValue={houseNo}

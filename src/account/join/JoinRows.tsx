@@ -38,9 +38,7 @@ export function JoinChoiceRow({
       style={styles.row}
     >
       <Text style={styles.label}>{label}</Text>
-      <Text numberOfLines={1} style={[styles.field, styles.choice, placeholder && styles.grey]}>
-        {text}
-      </Text>
+      <Text style={[styles.field, styles.choice, placeholder && styles.grey]}>{text}</Text>
       <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
         <IconFont name="icon-you1" size={14} color="#b5b5b5" />
       </View>
@@ -73,6 +71,8 @@ export const joinStyles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  /** A field that wraps keeps a margin above and below its lines. */
+  wrapped: { paddingVertical: 12 },
 });
 
 const styles = StyleSheet.create({

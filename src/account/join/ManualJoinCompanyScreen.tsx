@@ -3,6 +3,7 @@ import { ScrollView, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { AppToast } from '@/service/app-toast';
 import type { ScreenProps } from '@/service/route-params';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { checkManual, NO_ADDRESS } from './join-form';
 import { JoinFormHeader } from './JoinFormHeader';
@@ -63,6 +64,7 @@ export function ManualJoinCompanyScreen({
             <CommonInput
               ref={nameField}
               testID="manual-name"
+              maxLength={FieldLimits.userInfo.userName}
               accessibilityLabel="姓名"
               placeholder="请输入姓名"
               defaultValue={params?.userName ?? ''}
@@ -80,10 +82,12 @@ export function ManualJoinCompanyScreen({
             <CommonInput
               ref={companyField}
               testID="manual-company"
+              wrap
+              maxLength={FieldLimits.userInfo.comName}
               accessibilityLabel="公司名称"
               placeholder="请输入公司名称"
               defaultValue={params?.comName ?? ''}
-              style={joinStyles.input}
+              style={[joinStyles.input, joinStyles.wrapped]}
             />
           </JoinRow>
           <JoinChoiceRow
@@ -97,6 +101,7 @@ export function ManualJoinCompanyScreen({
             <CommonInput
               ref={houseField}
               testID="manual-house"
+              maxLength={FieldLimits.userInfo.houseNo}
               accessibilityLabel="门牌号"
               placeholder="例: 3栋823"
               style={joinStyles.input}

@@ -11,6 +11,7 @@ import { AppStatusBar } from '@/ui/AppStatusBar';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
+import { LoadState } from '@/ui/paging/load-state';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { ACCENT } from '@/account/account-styles';
 import type { CompanyRecord } from '@/service/company-record';
@@ -163,10 +164,14 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
   );
 
   const footer =
-    search.loadState === 2 ? (
+    search.loadState === LoadState.loading ? (
       <ActivityIndicator style={styles.loading} color={ACCENT} />
-    ) : search.dynamicData.length === 0 && (search.loadState === 3 || search.loadState === 4) ? (
-      <ListEmptyBlock view={search.loadState === 3 ? 'noData' : 'failure'} heightType={2} />
+    ) : search.dynamicData.length === 0 &&
+      (search.loadState === LoadState.ended || search.loadState === LoadState.failed) ? (
+      <ListEmptyBlock
+        view={search.loadState === LoadState.ended ? 'noData' : 'failure'}
+        heightType={2}
+      />
     ) : null;
 
   return (
@@ -226,7 +231,7 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
           keyExtractor={companyKey}
           renderItem={renderCompany}
           onEndReached={() => {
-            if (current.current.loadState === 1) void loadPage('next');
+            if (current.current.loadState === LoadState.idle) void loadPage('next');
           }}
           onEndReachedThreshold={0.05}
           ListFooterComponent={footer}

@@ -1,14 +1,12 @@
 import type { CompanyRecord } from '@/service/company-record';
+import { LoadState } from '@/ui/paging/load-state';
 
 export const COMPANY_PAGE_SIZE = 15;
-
-/** 1 more pages may follow, 2 loading, 3 no more pages, 4 the last load failed. */
-export type CompanyLoadState = 1 | 2 | 3 | 4;
 
 export interface CompanySearchState {
   dynamicData: CompanyRecord[];
   isManual: boolean;
-  loadState: CompanyLoadState | null;
+  loadState: LoadState | null;
   /** The last page asked for. */
   page: number;
 }
@@ -41,10 +39,10 @@ export function startPage(
   state: CompanySearchState,
   kind: PageKind,
 ): { state: CompanySearchState; page: number } | null {
-  if (state.loadState === 2) return null;
-  if (kind === 'next' && state.loadState === 3) return null;
+  if (state.loadState === LoadState.loading) return null;
+  if (kind === 'next' && state.loadState === LoadState.ended) return null;
   const page = kind === 'first' ? 1 : state.page + 1;
-  return { state: { ...state, page, loadState: 2 }, page };
+  return { state: { ...state, page, loadState: LoadState.loading }, page };
 }
 
 /** A page arrived: the first replaces the list, a next one is appended; list mode afterwards. */
@@ -58,13 +56,13 @@ export function settlePage(
     ...state,
     dynamicData: kind === 'first' ? rows : [...state.dynamicData, ...rows],
     isManual: false,
-    loadState: rows.length < COMPANY_PAGE_SIZE ? 3 : 1,
+    loadState: rows.length < COMPANY_PAGE_SIZE ? LoadState.ended : LoadState.idle,
   };
 }
 
 /** A page load failed: nothing is shown of it and the list stays. */
 export function failPage(state: CompanySearchState): CompanySearchState {
-  return { ...state, loadState: 4 };
+  return { ...state, loadState: LoadState.failed };
 }
 
 /** A keyword's answer: the companies found, or manual mode when there are none. */

@@ -4,6 +4,7 @@ import { keyboard } from '@/platform/keyboard';
 import { AppToast } from '@/service/app-toast';
 import { upUserInfo } from '@/service/requests/account';
 import type { ScreenProps } from '@/service/route-params';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -66,6 +67,7 @@ export function ModifyInfoScreen({ navigation, route }: ScreenProps<'ModifyInfoS
         <CommonInput
           ref={field}
           testID="modify-user-name"
+          maxLength={FieldLimits.userInfo.userName}
           accessibilityLabel="用户名"
           defaultValue={info}
           placeholder="用户名"

@@ -6,7 +6,8 @@ import { RefreshControl } from '@/platform/refresh-control';
 import { Navigation } from '@/service/navigation';
 import { findMsgs } from '@/service/requests/messages';
 import type { NavigateArgs, RouteName } from '@/service/route-params';
-import { useRecordLoader } from '@/services/common/use-record-loader';
+import { useRecordLoader } from '@/ui/paging/use-record-loader';
+import { LoadKind } from '@/ui/paging/load-state';
 import type { EmptyView } from '@/ui/MyList';
 import { messageHeading, messageTarget, type Message } from './message-target';
 import { Touchable } from '@/ui/Touchable';
@@ -75,7 +76,7 @@ export function MessageList({ routeName }: { routeName: MessageTabName }) {
       refreshControl={
         <RefreshControl
           refreshing={list.refreshing}
-          onRefresh={() => void load(1)}
+          onRefresh={() => void load(LoadKind.refresh)}
           colors={['#999']}
           tintColor="#999"
         />

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LeaseBuildingPicture } from '@/assets/images/property';
 import { useWindowSize } from '@/platform/device';
 import type { ScreenProps } from '@/service/route-params';
-import type { LoadState } from '@/ui/my-list-paging';
+import { LoadState } from '@/ui/paging/load-state';
 import { PageHeader } from '@/ui/PageHeader';
 import { comStyles, Colors } from '@/ui/styles';
 import { ContactDialog, type ContactDialogHandle } from './ContactDialog';
@@ -28,13 +28,13 @@ export function LeaseInfoScreen({ navigation }: ScreenProps<'LeaseInfoScreen'>) 
 
 /** Two listings at first; at the end of the list the four of them, and no more after that. */
 function LeaseList({ width, onApply }: { width: number; onApply: () => void }) {
-  const [loadState, setLoadState] = useState<LoadState>(1);
+  const [loadState, setLoadState] = useState<LoadState>(LoadState.idle);
   const [dynamicData, setDynamicData] = useState<readonly Listing[]>(FIRST_LISTINGS);
 
   const onEndReached = () => {
-    if (loadState === 3) return;
+    if (loadState === LoadState.ended) return;
     setDynamicData(ALL_LISTINGS);
-    setLoadState(3);
+    setLoadState(LoadState.ended);
   };
 
   const renderItem = ({ item }: { item: Listing }) => (

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/refresh-control';
 import { getArounds } from '@/service/requests/park';
-import { initialRecordLoader } from '@/services/common/record-loader';
-import type { LoadKind } from '@/ui/my-list-paging';
+import { initialRecordLoader } from '@/ui/paging/record-loader';
+import { LoadKind, LoadState } from '@/ui/paging/load-state';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { Colors } from '@/ui/styles';
@@ -48,7 +48,7 @@ function useShops(surroundType: number) {
       if (!mounted.current) return;
       if (outcome.kind === 'success') apply(shopsArrived(current.current, outcome.result));
       else if (outcome.kind === 'failure')
-        apply({ ...current.current, loadState: 4, emptyView: 'failure' });
+        apply({ ...current.current, loadState: LoadState.failed, emptyView: 'failure' });
       else apply({ ...current.current, loadState: before.loadState, page: before.page });
     },
     [apply],
@@ -56,17 +56,17 @@ function useShops(surroundType: number) {
 
   useEffect(() => {
     mounted.current = true;
-    void load(3);
+    void load(LoadKind.first);
     return () => {
       mounted.current = false;
     };
   }, [load]);
 
   const onEndReached = useCallback(() => {
-    if (current.current.loadState !== 4) void load(2);
+    if (current.current.loadState !== LoadState.failed) void load(LoadKind.next);
   }, [load]);
 
-  return { ...state, isRefreshing: state.loadState === 2, load, onEndReached };
+  return { ...state, isRefreshing: state.loadState === LoadState.loading, load, onEndReached };
 }
 
 export interface ShopListProps {
@@ -101,7 +101,7 @@ export function ShopList({ surroundType, onCall }: ShopListProps) {
       refreshControl={
         <RefreshControl
           refreshing={shops.isRefreshing}
-          onRefresh={() => void load(1)}
+          onRefresh={() => void load(LoadKind.refresh)}
           colors={['#999']}
           tintColor="#999"
         />

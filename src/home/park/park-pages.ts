@@ -1,9 +1,5 @@
-import {
-  recordsFailed,
-  startRecordLoad,
-  type RecordLoaderState,
-} from '@/services/common/record-loader';
-import type { LoadKind } from '@/ui/my-list-paging';
+import { recordsFailed, startRecordLoad, type RecordLoaderState } from '@/ui/paging/record-loader';
+import { LoadKind, LoadState } from '@/ui/paging/load-state';
 
 /** The page titles of the surrounding-service kinds; any other kind has an empty title. */
 const SURROUND_TITLES: Readonly<Record<number, string>> = {
@@ -48,19 +44,20 @@ export function shopsArrived(state: ShopListState, result: unknown): ShopListSta
       ? (result as { shops?: unknown }).shops
       : undefined;
   if (!Array.isArray(shops)) return recordsFailed(state);
-  const kind = state.loadKind ?? 3;
+  const kind = state.loadKind ?? LoadKind.first;
   let { dynamicData, emptyView } = state;
   if (shops.length > 0) {
-    dynamicData = kind === 2 ? [...dynamicData, ...(shops as Shop[])] : [...(shops as Shop[])];
+    dynamicData =
+      kind === LoadKind.next ? [...dynamicData, ...(shops as Shop[])] : [...(shops as Shop[])];
   } else {
-    if (kind === 1) dynamicData = [];
+    if (kind === LoadKind.refresh) dynamicData = [];
     emptyView = 'noData';
   }
   return {
     ...state,
     dynamicData,
     emptyView,
-    loadState: shops.length < SHOP_PAGE_SIZE ? 3 : 1,
+    loadState: shops.length < SHOP_PAGE_SIZE ? LoadState.ended : LoadState.idle,
   };
 }
 

@@ -4,6 +4,7 @@ import { getPaidFee } from '@/service/requests/bills';
 import type { ScreenProps } from '@/service/route-params';
 import { IconFont } from '@/ui/IconFont';
 import { MyList, type MyListHandle } from '@/ui/MyList';
+import { LoadKind } from '@/ui/paging/load-state';
 import { PageHeader, type PageHeaderHandle } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import {
@@ -64,7 +65,7 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
   }, []);
 
   const reload = (next: { billTime: string; busiType: number; feeType: number }) =>
-    list.current?._getList(1, next);
+    list.current?._getList(LoadKind.refresh, next);
 
   const closeStrip = useCallback(() => {
     Animated.timing(slide, {

@@ -5,6 +5,7 @@ import { AppToast } from '@/service/app-toast';
 import { deleteCompanyInvoice, addCompanyInvoice } from '@/service/requests/invoice';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { Dialog, DialogCard } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
@@ -32,6 +33,13 @@ const ROWS: ReadonlyArray<{
 ];
 
 /** Adds an invoice title (type 1), or modifies or deletes one (type 2). */
+/** The free texts stop at the service's lengths; the numbers have rules of their own. */
+const LIMITS: Partial<Record<keyof InvoiceFields, number>> = {
+  companyName: FieldLimits.invoiceTitle.comName,
+  companyAddr: FieldLimits.invoiceTitle.address,
+  bankName: FieldLimits.invoiceTitle.bankName,
+};
+
 export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceScreen'>) {
   const { type, content, refresh } = route.params;
   const [initial] = useState(() => fieldsOf(type === 2 ? content : undefined));
@@ -136,6 +144,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
                 <CommonInput
                   ref={fields[field]}
                   testID={`invoice-${field}`}
+                  maxLength={LIMITS[field]}
                   defaultValue={initial[field]}
                   placeholder={placeholder}
                   accessibilityLabel={label}

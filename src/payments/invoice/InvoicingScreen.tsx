@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppToast } from '@/service/app-toast';
 import { paymentInvoice } from '@/service/requests/invoice';
 import type { ScreenProps } from '@/service/route-params';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
@@ -77,6 +78,7 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
             <CommonInput
               ref={title}
               testID="invoicing-title"
+              maxLength={FieldLimits.invoicing.comName}
               defaultValue={content?.comName ?? ''}
               accessibilityLabel="发票抬头"
               style={styles.text}

@@ -6,6 +6,7 @@ import { AppToast } from '@/service/app-toast';
 import { parking, getFeeRule } from '@/service/requests/parking';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
+import { FieldLimits } from '@/service/field-limits';
 import { FormButton, FormField, formFieldStyles, PickerField } from '@/ui/forms/FormField';
 import { useSubmitOutcome } from '@/ui/forms/submit-outcome';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
@@ -172,7 +173,7 @@ export function ParkingApplyScreen({ navigation }: ScreenProps<'ParkingApplyScre
               accessibilityLabel="备注"
               isArea
               multiline
-              maxLength={400}
+              maxLength={FieldLimits.parkingRemarks}
               textAlignVertical="top"
               style={[formFieldStyles.input, styles.area]}
             />

@@ -5,6 +5,7 @@ import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
 import { RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
 import { MyList, type MyListHandle } from '@/ui/MyList';
+import { LoadKind } from '@/ui/paging/load-state';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors } from '@/ui/styles';
 import { PayModal, type PayModalHandle } from '../pay/PayModal';
@@ -33,7 +34,7 @@ export function ParkingListScreen({ navigation }: ScreenProps<'ParkingListScreen
 
   const _toRenew = useCallback(async (record: ParkingRecord) => {
     const outcome = await renewAppParking({ id: record.id ?? '' }, { showError: false });
-    if (outcome.kind === 'success') list.current?._getList(1);
+    if (outcome.kind === 'success') list.current?._getList(LoadKind.refresh);
   }, []);
 
   const renderItem = useCallback(

@@ -12,7 +12,7 @@ import { tradePay } from '@/service/requests/pay';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
 import { Colors } from '@/ui/styles';
-import type { LoadKind } from '@/ui/MyList';
+import { LoadKind } from '@/ui/paging/load-state';
 import { BalancePicture, OtherWalletPicture, WeChatPicture } from './pictures';
 import { WeChatPay } from './WeChatPay';
 import { Touchable } from '@/ui/Touchable';
@@ -165,7 +165,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
     void WeChatPay._pay(
       tradePay,
       { balanceAmount: 0, payAmount: price, payChannel: 'WxApp', tradeNo },
-      () => refresh.current(3),
+      () => refresh.current(LoadKind.first),
     );
   }, [toggleList]);
 

@@ -14,6 +14,7 @@ import type { ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import { IconFont } from '@/ui/IconFont';
 import { MyList, type MyListHandle } from '@/ui/MyList';
+import { LoadKind } from '@/ui/paging/load-state';
 import { Colors, comStyles } from '@/ui/styles';
 import { balanceAmounts, walletMonthLine, type BalanceInfo } from './wallet-rules';
 import { Touchable } from '@/ui/Touchable';
@@ -53,7 +54,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
   const getData = (yearText: string, monthText: string) => {
     const chosen = pickedMonth(yearText, monthText);
     setSelMonth(chosen);
-    list.current?._getList(1, { inputTime: requestMonth(chosen) });
+    list.current?._getList(LoadKind.refresh, { inputTime: requestMonth(chosen) });
   };
 
   const goBack = () => {

@@ -1,7 +1,6 @@
-import { validate } from 'superstruct';
 import { ApiClient, type PostOutcome } from '../api-client';
 import type { Params } from '../types';
-import type { ParamsOf, ResultOf, ServiceRequest } from './define';
+import { checkResult, type ParamsOf, type ResultOf, type ServiceRequest } from './define';
 
 export interface CallOptions {
   /** Whether the service's refusal text is toasted (the client's other toasts always are). */
@@ -30,12 +29,8 @@ export function callService<P extends Params, R>(
   params: P | undefined,
   { showError = true }: CallOptions = {},
 ): Promise<PostOutcome<R>> {
-  return ApiClient.postChecked(request.path, params ?? {}, null, showError, result => {
-    const [error, value] = validate(result, request.result, { coerce: true });
-    if (!error) return { ok: true, value };
-    // The path and the expected type only: the received value may be personal data.
-    const where = error.path.length > 0 ? error.path.join('.') : 'the result';
-    return { ok: false, reason: `unexpected answer: ${where} is not ${error.type}` };
+  return ApiClient.post(request.path, params ?? {}, result => checkResult(request.result, result), {
+    showError,
   });
 }
 

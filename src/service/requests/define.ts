@@ -8,6 +8,7 @@ import {
   Struct,
   union,
   unknown,
+  validate,
   type Infer,
 } from 'superstruct';
 import type { Params } from '../types';
@@ -69,6 +70,18 @@ export const emptyResult = define<null | undefined | ''>(
 /** A list of rows; an empty result (null, nothing or "") counts as an empty list. */
 export function listOf<T, S>(row: Struct<T, S>): Struct<T[], Struct<T, S>> {
   return coerce(array(row), emptyResult, () => []);
+}
+
+/** A result checked against its shape: the value as the app reads it, or where it went wrong. */
+export type CheckedResult<R> = { ok: true; value: R } | { ok: false; reason: string };
+
+/** Checks a successful result against a request's shape, turning nulls and empties as it says. */
+export function checkResult<R>(shape: Struct<R, unknown>, result: unknown): CheckedResult<R> {
+  const [error, value] = validate(result, shape, { coerce: true });
+  if (!error) return { ok: true, value };
+  // The path and the expected type only: the received value may be personal data.
+  const where = error.path.length > 0 ? error.path.join('.') : 'the result';
+  return { ok: false, reason: `unexpected answer: ${where} is not ${error.type}` };
 }
 
 export type { Infer };

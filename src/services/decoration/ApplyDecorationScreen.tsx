@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppToast } from '@/service/app-toast';
 import { decoration } from '@/service/requests/decoration';
 import { loadedUser } from '@/service/shared-state';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { dateText } from '@/ui/forms/date-wheel';
@@ -79,6 +80,7 @@ export function ApplyDecorationScreen({
             <CommonInput
               ref={company}
               testID="decoration-company"
+              maxLength={FieldLimits.decoration.dcrtName}
               placeholder="请输入装修公司名"
               accessibilityLabel="装修公司"
               style={formFieldStyles.input}
@@ -108,6 +110,7 @@ export function ApplyDecorationScreen({
             <CommonInput
               ref={principal}
               testID="decoration-principal"
+              maxLength={FieldLimits.decoration.principal}
               defaultValue={prefill.name}
               placeholder="请输入装修负责人姓名"
               accessibilityLabel="负责人"

@@ -10,7 +10,8 @@ import { ListEmptyBlock } from '@/ui/MyList';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
-import { useRecordLoader } from '../common/use-record-loader';
+import { useRecordLoader } from '@/ui/paging/use-record-loader';
+import { LoadKind } from '@/ui/paging/load-state';
 import {
   cardStatus,
   doneSteps,
@@ -41,7 +42,7 @@ export function MyDecorationScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    const unregister = MyDecorationEntry.register(() => void load(1));
+    const unregister = MyDecorationEntry.register(() => void load(LoadKind.refresh));
     return () => {
       mounted.current = false;
       unregister();
@@ -56,7 +57,7 @@ export function MyDecorationScreen() {
       if (!mounted.current) return;
       if (outcome.kind === 'success') {
         overlay.current?.showToast(1);
-        void load(1);
+        void load(LoadKind.refresh);
       } else if (outcome.kind === 'failure') {
         overlay.current?.showToast(2);
       }
@@ -101,7 +102,10 @@ export function MyDecorationScreen() {
         onEndReachedThreshold={0.05}
         ListEmptyComponent={<ListEmptyBlock view={loader.emptyView} />}
         refreshControl={
-          <RefreshControl refreshing={loader.refreshing} onRefresh={() => void load(1)} />
+          <RefreshControl
+            refreshing={loader.refreshing}
+            onRefresh={() => void load(LoadKind.refresh)}
+          />
         }
       />
       <SubmitResultOverlay ref={overlay} />

@@ -5,6 +5,7 @@ import { AppToast } from '@/service/app-toast';
 import { out } from '@/service/requests/gate-pass';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader, PageHeaderLink, type PageHeaderHandle } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -112,7 +113,7 @@ export function GatePassApplyScreen({ navigation }: ScreenProps<'GatePassApplySc
               accessibilityLabel="携带货物"
               isArea
               multiline
-              maxLength={400}
+              maxLength={FieldLimits.gatePass.goods}
               textAlignVertical="top"
               style={[formFieldStyles.input, styles.area]}
             />

@@ -11,7 +11,8 @@ import { PageHeader } from '@/ui/PageHeader';
 import { Colors } from '@/ui/styles';
 import { monthHeading } from '@/ui/records/month-heading';
 import { MonthHeading, RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
-import { useRecordLoader } from '../common/use-record-loader';
+import { useRecordLoader } from '@/ui/paging/use-record-loader';
+import { LoadKind } from '@/ui/paging/load-state';
 import { gatePassStatus } from './gate-pass-form';
 import { Touchable } from '@/ui/Touchable';
 
@@ -103,7 +104,10 @@ export function GatePassListScreen({ navigation }: ScreenProps<'GatePassListScre
         ListEmptyComponent={<ListEmptyBlock view={loader.emptyView} />}
         ListFooterComponent={<View style={styles.footer} />}
         refreshControl={
-          <RefreshControl refreshing={loader.refreshing} onRefresh={() => void loader.load(1)} />
+          <RefreshControl
+            refreshing={loader.refreshing}
+            onRefresh={() => void loader.load(LoadKind.refresh)}
+          />
         }
       />
       <Dialog

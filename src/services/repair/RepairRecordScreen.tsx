@@ -6,7 +6,8 @@ import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { CallDialog, type CallDialogHandle } from '@/ui/CallDialog';
-import type { LoadKind, MyListHandle } from '@/ui/MyList';
+import type { MyListHandle } from '@/ui/MyList';
+import type { LoadKind } from '@/ui/paging/load-state';
 import { repairCardLines, type RepairRecord } from './repair-card';
 import { RepairRecordCard } from './RepairRecordCard';
 

@@ -6,7 +6,8 @@ import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { Dialog, DialogCard } from '@/ui/Dialog';
-import type { LoadKind, MyListHandle } from '@/ui/MyList';
+import type { MyListHandle } from '@/ui/MyList';
+import type { LoadKind } from '@/ui/paging/load-state';
 import { BookingRecordCard } from './BookingRecordCard';
 import { payableFee, type BookingRecord } from './resource-booking';
 

@@ -5,6 +5,7 @@ import { wheelPicker } from '@/platform/wheel-picker';
 import { AppToast } from '@/service/app-toast';
 import { resApply } from '@/service/requests/resource';
 import type { ScreenProps } from '@/service/route-params';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput } from '@/ui/CommonInput';
 import { PageHeader, type PageHeaderHandle } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -118,7 +119,7 @@ export function ResourceSubmitScreen({ navigation, route }: ScreenProps<'Resourc
               testID="resource-remarks"
               isArea
               multiline
-              maxLength={400}
+              maxLength={FieldLimits.resourceRemarks}
               placeholder="请输入申请备注(200字以内)"
               accessibilityLabel="备注"
               onChangeText={text => setRemarks(text === '' ? null : text)}

@@ -108,4 +108,26 @@ describe('VisitorRegisterScreen', () => {
       'PropertyScreen',
     ]);
   });
+
+  test.each([
+    ['visitor-name', '赵', 30],
+    ['visitor-reason', '谈', 200],
+    ['visitor-receptionist', '李', 30],
+  ])('%s stops at the length the service takes: %s × %i', (testID, character, limit) => {
+    show();
+    type(testID, character.repeat(limit + 1));
+    expect(value(testID)).toBe(character.repeat(limit));
+  });
+
+  test('a visitor name of 31 characters is sent as 30, not refused after a round trip', async () => {
+    fakeHttp.handler = answerPaths({ 'pm-app/app/visitorReg.app': null });
+    show();
+    fillVisitor();
+    type('visitor-name', '欧阳'.repeat(15) + '雪');
+    await press('visitor-time');
+    turnPicker(['2026年', '12月', '24日', '10时', '30分']);
+    act(() => confirmPicker());
+    await press('visitor-submit');
+    expect(fakeHttp.requests[0]?.fields.vstName).toBe('欧阳'.repeat(15));
+  });
 });

@@ -5,6 +5,7 @@ import { AppToast } from '@/service/app-toast';
 import { visitorReg } from '@/service/requests/visitor';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
+import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader, PageHeaderLink, type PageHeaderHandle } from '@/ui/PageHeader';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
@@ -87,6 +88,7 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
             <CommonInput
               ref={vstName}
               testID="visitor-name"
+              maxLength={FieldLimits.visitor.vstName}
               placeholder="请输入姓名"
               accessibilityLabel="到访人员"
               style={formFieldStyles.input}
@@ -115,6 +117,7 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
             <CommonInput
               ref={vstReason}
               testID="visitor-reason"
+              maxLength={FieldLimits.visitor.vstReason}
               placeholder="请输入到访原因"
               accessibilityLabel="到访事由"
               style={formFieldStyles.input}
@@ -124,6 +127,7 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
             <CommonInput
               ref={rcptName}
               testID="visitor-receptionist"
+              maxLength={FieldLimits.visitor.rcptName}
               defaultValue={prefill.rcptName}
               placeholder="请输入接待人员名称"
               accessibilityLabel="接待人员"

@@ -4,11 +4,13 @@ import { firstFailure } from '@/service/checks';
 import { keyboard } from '@/platform/keyboard';
 import type { PostOutcome } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
+import { FieldLimits } from '@/service/field-limits';
 import type { Params } from '@/service/types';
 import { PageHeader, PageHeaderLink } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { useTextLimit } from '@/ui/text-limit';
 import { Touchable } from '@/ui/Touchable';
 import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 import { PhotoStrip } from './PhotoStrip';
@@ -31,8 +33,6 @@ export interface RequestFormScreenProps {
   /** Sends the request with the photos as file parts. */
   submit: (params: Params) => Promise<PostOutcome<unknown>>;
 }
-
-const MAX_CONTENT_LENGTH = 400;
 
 /**
  * A request form of a type, a description and photos (repair, complaint): its checks in order,
@@ -57,10 +57,11 @@ export function RequestFormScreen({
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const { settle } = useSubmitOutcome(overlay);
   const submitting = useSubmitting();
+  const content = useTextLimit(FieldLimits.requestContent, () => desc, setDesc);
 
   const _submitApply = async (): Promise<SubmitEnd> => {
     keyboard.dismiss();
-    const request = { selType, content: desc.trim(), photos: imgSrc };
+    const request = { selType, content: content.limited(desc).trim(), photos: imgSrc };
     const failure = firstFailure(checks, request);
     if (failure) {
       AppToast.show(failure);
@@ -127,11 +128,12 @@ export function RequestFormScreen({
             ref={input}
             accessibilityLabel={contentLabel}
             value={desc}
-            onChangeText={setDesc}
+            onChange={content.onChange}
+            onChangeText={content.onChangeText}
+            onBlur={content.onBlur}
             placeholder={placeholder}
             placeholderTextColor="#aaa"
             multiline
-            maxLength={MAX_CONTENT_LENGTH}
             textAlignVertical="top"
             style={styles.desc}
           />

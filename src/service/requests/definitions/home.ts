@@ -1,10 +1,10 @@
-import { boolean, type, union } from 'superstruct';
+import { boolean, type, union, type Infer } from 'superstruct';
 import { ServicePaths } from '../../paths';
 import { defineRequest, emptyResult, ignored, listOf, maybe, num, recordId, text } from '../define';
 
-const banner = type({ titlePage: text(), link: maybe(text()) });
+export const banner = type({ titlePage: text(), link: maybe(text()) });
 
-const news = type({
+export const news = type({
   id: maybe(recordId()),
   titlePage: text(),
   title: text(),
@@ -27,6 +27,9 @@ export const indexInfo = type({
   parkNews: maybe(listOf(news)),
   parkInfo: maybe(parkInfo),
 });
+
+/** The park and company state of the home screen; a state not loaded yet is left out. */
+export type IndexInfo = Infer<typeof indexInfo>;
 
 /** The park the user's company lies in; `custId` may be missing, empty or 0 (no service). */
 const customer = type({ custId: maybe(recordId()), parkName: maybe(text()) });

@@ -4,7 +4,7 @@ import type { Params } from '../../types';
 import { defineRequest, ignored, listOf, num, recordId, text } from '../define';
 
 /** A company's invoice title; "null" marks an address or bank left empty. */
-const invoiceTitle = type({
+export const invoiceTitle = type({
   comInvoiceId: recordId(),
   comName: text(),
   creditCode: text(),

@@ -1,5 +1,5 @@
 import type { EmptyView } from '@/ui/MyList';
-import type { LoadKind, LoadState } from '@/ui/my-list-paging';
+import { LoadKind, LoadState } from './load-state';
 
 export interface RecordLoaderState<T> {
   dynamicData: T[];
@@ -11,7 +11,7 @@ export interface RecordLoaderState<T> {
 }
 
 export function initialRecordLoader<T>(): RecordLoaderState<T> {
-  return { dynamicData: [], loadState: 1, loadKind: null, page: 1, emptyView: 'none' };
+  return { dynamicData: [], loadState: LoadState.idle, loadKind: null, page: 1, emptyView: 'none' };
 }
 
 /** Starts a load, or null while one runs or, for a next page, when no further pages exist. */
@@ -19,9 +19,10 @@ export function startRecordLoad<T>(
   state: RecordLoaderState<T>,
   kind: LoadKind,
 ): RecordLoaderState<T> | null {
-  if (state.loadState === 2) return null;
-  if (kind === 2 && state.loadState === 3) return null;
-  return { ...state, loadKind: kind, page: kind === 2 ? state.page + 1 : 1, loadState: 2 };
+  if (state.loadState === LoadState.loading) return null;
+  if (kind === LoadKind.next && state.loadState === LoadState.ended) return null;
+  const page = kind === LoadKind.next ? state.page + 1 : 1;
+  return { ...state, loadKind: kind, page, loadState: LoadState.loading };
 }
 
 /**
@@ -34,18 +35,18 @@ export function recordsArrived<T>(
   rows: readonly T[],
   pageSize: number,
 ): RecordLoaderState<T> {
-  const kind = state.loadKind ?? 3;
+  const kind = state.loadKind ?? LoadKind.first;
   let { dynamicData, emptyView } = state;
   if (rows.length > 0) {
-    dynamicData = kind === 2 ? [...dynamicData, ...rows] : [...rows];
+    dynamicData = kind === LoadKind.next ? [...dynamicData, ...rows] : [...rows];
   } else {
-    if (kind === 1) dynamicData = [];
+    if (kind === LoadKind.refresh) dynamicData = [];
     emptyView = 'noData';
   }
-  const loadState: LoadState = rows.length < pageSize && state.page > 1 ? 3 : 1;
+  const loadState = rows.length < pageSize && state.page > 1 ? LoadState.ended : LoadState.idle;
   return { ...state, dynamicData, emptyView, loadState };
 }
 
 export function recordsFailed<T>(state: RecordLoaderState<T>): RecordLoaderState<T> {
-  return { ...state, loadState: 4, emptyView: 'failure' };
+  return { ...state, loadState: LoadState.failed, emptyView: 'failure' };
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import type { PagedRequest } from '@/service/requests/call';
 import type { PageFields } from '@/service/requests/define';
 import type { Params } from '@/service/types';
-import type { LoadKind } from '@/ui/my-list-paging';
+import { LoadKind, LoadState } from '@/ui/paging/load-state';
 import {
   initialRecordLoader,
   recordsArrived,
@@ -69,19 +69,19 @@ export function useRecordLoader<T, P extends Params>({
 
   useEffect(() => {
     mounted.current = true;
-    void load(3);
+    void load(LoadKind.first);
     return () => {
       mounted.current = false;
     };
   }, [load]);
 
   const onEndReached = useCallback(() => {
-    if (current.current.loadState !== 4) void load(2);
+    if (current.current.loadState !== LoadState.failed) void load(LoadKind.next);
   }, [load]);
 
   return {
     ...state,
-    refreshing: state.loadState === 2 && state.loadKind === 1,
+    refreshing: state.loadState === LoadState.loading && state.loadKind === LoadKind.refresh,
     load,
     onEndReached,
   };
