@@ -28,7 +28,7 @@ import {
   type ServiceSettings,
 } from './settings';
 import { Slots } from './slots';
-import { UPLOADS_PREFIX } from './uploads';
+import { removeUnrecordedUploads, UPLOADS_PREFIX } from './uploads';
 import { mapPage } from './pages/map-pages';
 import { registerOfficeConsole } from './office/console';
 
@@ -161,6 +161,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const regProtocolPage = await readFile(path.join(PAGES_DIR, 'regProtocol.html'));
   const db = await openSeededDatabase(options.dbFile, settings, now());
   const unsynced = openUnsyncedConnection(options.dbFile, db);
+  removeUnrecordedUploads(db, settings.uploadsDir);
 
   const app = Fastify({
     logger: { level: options.logLevel ?? 'silent' },

@@ -1,22 +1,26 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { deleteCompanyInvoice, addCompanyInvoice } from '@/service/requests/invoice';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { FieldLimits } from '@/service/field-limits';
-import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import type { CommonInputHandle } from '@/ui/CommonInput';
 import { Dialog, DialogCard } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
-import { PageHeader } from '@/ui/PageHeader';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
-import { Colors, comStyles } from '@/ui/styles';
+import { FormCard, FormField, InputRow } from '@/ui/forms/FormField';
+import { FormScreen } from '@/ui/forms/FormScreen';
+import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { Colors } from '@/ui/styles';
 import { fieldsOf, invoiceRequest, type InvoiceFields } from './invoice-form';
 import { Touchable } from '@/ui/Touchable';
 
 /** After a save or deletion the form waits this long, then reloads the list and goes back. */
 export const BACK_AFTER_SAVE_MS = 1000;
+
+/** The invoice forms' labels are wider than four characters, a star before some. */
+export const INVOICE_LABEL_WIDTH = 82;
 
 const ROWS: ReadonlyArray<{
   field: keyof InvoiceFields;
@@ -32,7 +36,6 @@ const ROWS: ReadonlyArray<{
   { field: 'bankAccount', label: '银行账号', placeholder: '请输入企业银行账号' },
 ];
 
-/** Adds an invoice title (type 1), or modifies or deletes one (type 2). */
 /** The free texts stop at the service's lengths; the numbers have rules of their own. */
 const LIMITS: Partial<Record<keyof InvoiceFields, number>> = {
   companyName: FieldLimits.invoiceTitle.comName,
@@ -40,6 +43,7 @@ const LIMITS: Partial<Record<keyof InvoiceFields, number>> = {
   bankName: FieldLimits.invoiceTitle.bankName,
 };
 
+/** Adds an invoice title (type 1), or modifies or deletes one (type 2). */
 export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceScreen'>) {
   const { type, content, refresh } = route.params;
   const [initial] = useState(() => fieldsOf(type === 2 ? content : undefined));
@@ -87,14 +91,18 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
     });
     if ('message' in checked) {
       AppToast.show(checked.message);
-      return;
+      return 'staying';
     }
     const outcome = await addCompanyInvoice({ ...checked.request });
-    if (outcome.kind === 'success') savedThenBack();
-    else if (outcome.kind === 'failure') {
+    if (outcome.kind === 'success') {
+      savedThenBack();
+      return 'leaving';
+    }
+    if (outcome.kind === 'failure') {
       const text = refusalText(outcome.failure);
       if (text) AppToast.show(text);
     }
+    return 'staying';
   };
 
   const _deleteInvoice = async () => {
@@ -126,101 +134,75 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
     ) : undefined;
 
   return (
-    <View style={comStyles.container}>
-      <PageHeader
-        title={type === 2 ? '修改发票信息' : '新增发票'}
-        navigation={navigation}
-        rightContent={deleteButton}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          {ROWS.map(({ field, label, placeholder, starred }) => (
-            <View key={field} style={styles.row}>
-              <Text style={styles.label}>
-                {starred ? <Text style={styles.star}>*</Text> : null}
-                {label}
-              </Text>
-              <View style={styles.input}>
-                <CommonInput
-                  ref={fields[field]}
-                  testID={`invoice-${field}`}
-                  maxLength={LIMITS[field]}
-                  defaultValue={initial[field]}
-                  placeholder={placeholder}
-                  accessibilityLabel={label}
-                  keyboardType={field === 'bankAccount' ? 'numeric' : 'default'}
-                  onBlur={
-                    field === 'bankAccount'
-                      ? () => fields.bankAccount.current?._showAccountForm(false)
-                      : undefined
-                  }
-                  style={styles.text}
-                />
-              </View>
-            </View>
-          ))}
-          <View style={[styles.row, styles.last]}>
-            <Text style={styles.label}>设为默认</Text>
-            <View style={styles.switch}>
-              <Switch
-                testID="invoice-default"
-                accessibilityLabel="设为默认"
-                value={setToDefault}
-                onValueChange={setSetToDefault}
-                trackColor={{ true: Colors.accent, false: '#ddd' }}
-                thumbColor="#fff"
-              />
-            </View>
-          </View>
-        </View>
-        <Touchable
-          testID="invoice-submit"
-          accessibilityRole="button"
-          accessibilityLabel="提交"
-          onPress={() => void _submitApply()}
-          style={styles.button}
+    <FormScreen
+      header={{
+        title: type === 2 ? '修改发票信息' : '新增发票',
+        navigation,
+        right: deleteButton,
+      }}
+      submit={{ text: '提交', testID: 'invoice-submit', run: _submitApply }}
+      overlay={overlay}
+      dialogs={
+        <Dialog
+          visible={deleting}
+          onVeilPress={() => setDeleting(false)}
+          testID="invoice-delete-dialog"
+          accessibilityLabel="删除发票"
         >
-          <Text style={styles.buttonText}>提交</Text>
-        </Touchable>
-      </ScrollView>
-      <SubmitResultOverlay ref={overlay} />
-      <Dialog
-        visible={deleting}
-        onVeilPress={() => setDeleting(false)}
-        testID="invoice-delete-dialog"
-        accessibilityLabel="删除发票"
-      >
-        <DialogCard
-          title="提示"
-          lines={['确定要删除此发票?']}
-          buttons={[
-            { text: '取消', onPress: () => setDeleting(false) },
-            {
-              text: '确定',
-              onPress: () => void _deleteInvoice(),
-              testID: 'invoice-delete-confirm',
-            },
-          ]}
-        />
-      </Dialog>
-    </View>
+          <DialogCard
+            title="提示"
+            lines={['确定要删除此发票?']}
+            buttons={[
+              { text: '取消', onPress: () => setDeleting(false) },
+              {
+                text: '确定',
+                onPress: () => void _deleteInvoice(),
+                testID: 'invoice-delete-confirm',
+              },
+            ]}
+          />
+        </Dialog>
+      }
+    >
+      <FormCard>
+        {ROWS.map(({ field, label, placeholder, starred }) => (
+          <InputRow
+            key={field}
+            label={label}
+            starred={starred}
+            labelWidth={INVOICE_LABEL_WIDTH}
+            ref={fields[field]}
+            testID={`invoice-${field}`}
+            maxLength={LIMITS[field]}
+            defaultValue={initial[field]}
+            placeholder={placeholder}
+            keyboardType={field === 'bankAccount' ? 'numeric' : 'default'}
+            onBlur={
+              field === 'bankAccount'
+                ? () => fields.bankAccount.current?._showAccountForm(false)
+                : undefined
+            }
+            style={styles.text}
+          />
+        ))}
+        <FormField label="设为默认" labelWidth={INVOICE_LABEL_WIDTH} last>
+          <View style={styles.switch}>
+            <Switch
+              testID="invoice-default"
+              accessibilityLabel="设为默认"
+              value={setToDefault}
+              onValueChange={setSetToDefault}
+              trackColor={{ true: Colors.accent, false: '#ddd' }}
+              thumbColor="#fff"
+            />
+          </View>
+        </FormField>
+      </FormCard>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#fff', marginTop: 10, paddingLeft: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingRight: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
-  },
-  last: { borderBottomWidth: 0 },
-  label: { width: 82, fontSize: 15, color: '#333' },
-  star: { color: '#e4393c' },
-  input: { flex: 1, minWidth: 0 },
   text: {
     fontSize: 15,
     color: '#2F2F2F',
@@ -231,15 +213,4 @@ const styles = StyleSheet.create({
   },
   switch: { flex: 1, alignItems: 'flex-end' },
   delete: { paddingRight: 16 },
-  button: {
-    marginHorizontal: 16,
-    marginTop: 30,
-    marginBottom: 30,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: Colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16 },
 });

@@ -1,16 +1,16 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { AppToast } from '@/service/app-toast';
 import { paymentInvoice } from '@/service/requests/invoice';
 import type { ScreenProps } from '@/service/route-params';
 import { FieldLimits } from '@/service/field-limits';
-import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
+import type { CommonInputHandle } from '@/ui/CommonInput';
 import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
-import { PageHeader } from '@/ui/PageHeader';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
-import { Colors, comStyles } from '@/ui/styles';
-import { BACK_AFTER_SAVE_MS } from './AddInvoiceScreen';
+import { FormButton, FormCard, FormField, InputRow, PickerRow } from '@/ui/forms/FormField';
+import { FormScreen } from '@/ui/forms/FormScreen';
+import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { BACK_AFTER_SAVE_MS, INVOICE_LABEL_WIDTH } from './AddInvoiceScreen';
 import {
   commentsLine,
   invoicingRequest,
@@ -55,156 +55,116 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
     );
     if ('message' in checked) {
       AppToast.show(checked.message);
-      return;
+      return 'staying';
     }
     const outcome = await paymentInvoice(checked.request);
-    if (outcome.kind !== 'success') return;
+    if (outcome.kind !== 'success') return 'staying';
     overlay.current?.showToast(1);
     timer.current = setTimeout(() => {
       timer.current = null;
       if (goBack) goBack();
       else navigation.goBack();
     }, BACK_AFTER_SAVE_MS);
+    return 'leaving';
   };
 
   const line = commentsLine(comments);
-  return (
-    <View style={comStyles.container}>
-      <PageHeader title="开具发票" navigation={navigation} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <Text style={styles.caption}>发票详情</Text>
-        <View style={styles.card}>
-          <Row label="发票抬头">
-            <CommonInput
-              ref={title}
-              testID="invoicing-title"
-              maxLength={FieldLimits.invoicing.comName}
-              defaultValue={content?.comName ?? ''}
-              accessibilityLabel="发票抬头"
+  const dialog = (
+    <Dialog
+      visible={dialogVisible}
+      position="bottom"
+      onVeilPress={() => setDialogVisible(false)}
+      testID="invoicing-dialog"
+      accessibilityLabel="更多信息"
+    >
+      <View style={styles.sheet}>
+        <View style={styles.sheetBar}>
+          <Touchable
+            testID="invoicing-dialog-close"
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+            hitSlop={8}
+            onPress={() => setDialogVisible(false)}
+            style={styles.close}
+          >
+            <IconFont name="icon-quxiao" size={18} color="#666" />
+          </Touchable>
+          <Text style={styles.sheetTitle} accessibilityRole="header">
+            更多信息
+          </Text>
+        </View>
+        {(
+          [
+            ['info', '备注说明', '填写备注说明'],
+            ['phone', '电话', '填写联系电话'],
+            ['address', '地址', '填写联系地址'],
+          ] as const
+        ).map(([key, label, placeholder]) => (
+          <FormField key={key} label={label} labelWidth={INVOICE_LABEL_WIDTH}>
+            <TextInput
+              testID={`invoicing-dialog-${key}`}
+              accessibilityLabel={label}
+              value={draft[key]}
+              placeholder={placeholder}
+              placeholderTextColor="#b5b5b5"
+              keyboardType={key === 'phone' ? 'numeric' : 'default'}
+              onChangeText={text => setDraft(before => ({ ...before, [key]: text }))}
               style={styles.text}
             />
-          </Row>
-          <Row label="税号">
-            <CommonInput
-              ref={taxNo}
-              testID="invoicing-tax-no"
-              defaultValue={content?.creditCode ?? ''}
-              accessibilityLabel="税号"
-              style={styles.text}
-            />
-          </Row>
-          <Row label="发票金额">
-            <Text style={styles.amount}>
-              <Text style={styles.amountValue}>{amount}</Text>元
-            </Text>
-          </Row>
-          <Touchable
-            testID="invoicing-more"
-            accessibilityRole="button"
-            accessibilityLabel={`更多信息，${line || '填写备注、地址等（非必填）'}`}
-            onPress={() => setDialogVisible(true)}
-            style={[styles.row, styles.last]}
-          >
-            <Text style={styles.label}>更多信息</Text>
-            <Text style={[styles.more, !line && styles.placeholder]} numberOfLines={1}>
-              {line || '填写备注、地址等（非必填）'}
-            </Text>
-            <IconFont name="icon-you" size={14} color="#bbb" />
-          </Touchable>
-        </View>
-        <Touchable
-          testID="invoicing-submit"
-          accessibilityRole="button"
-          accessibilityLabel="提交"
-          onPress={() => void _submitApply()}
-          style={styles.button}
-        >
-          <Text style={styles.buttonText}>提交</Text>
-        </Touchable>
-      </ScrollView>
-      <SubmitResultOverlay ref={overlay} />
-      <Dialog
-        visible={dialogVisible}
-        position="bottom"
-        onVeilPress={() => setDialogVisible(false)}
-        testID="invoicing-dialog"
-        accessibilityLabel="更多信息"
-      >
-        <View style={styles.sheet}>
-          <View style={styles.sheetBar}>
-            <Touchable
-              testID="invoicing-dialog-close"
-              accessibilityRole="button"
-              accessibilityLabel="关闭"
-              hitSlop={8}
-              onPress={() => setDialogVisible(false)}
-              style={styles.close}
-            >
-              <IconFont name="icon-quxiao" size={18} color="#666" />
-            </Touchable>
-            <Text style={styles.sheetTitle} accessibilityRole="header">
-              更多信息
-            </Text>
-          </View>
-          {(
-            [
-              ['info', '备注说明', '填写备注说明'],
-              ['phone', '电话', '填写联系电话'],
-              ['address', '地址', '填写联系地址'],
-            ] as const
-          ).map(([key, label, placeholder]) => (
-            <View key={key} style={styles.row}>
-              <Text style={styles.label}>{label}</Text>
-              <TextInput
-                testID={`invoicing-dialog-${key}`}
-                accessibilityLabel={label}
-                value={draft[key]}
-                placeholder={placeholder}
-                placeholderTextColor="#b5b5b5"
-                keyboardType={key === 'phone' ? 'numeric' : 'default'}
-                onChangeText={text => setDraft(before => ({ ...before, [key]: text }))}
-                style={[styles.text, styles.sheetInput]}
-              />
-            </View>
-          ))}
-          <Touchable
-            testID="invoicing-dialog-submit"
-            accessibilityRole="button"
-            accessibilityLabel="提交"
-            onPress={_subMitComments}
-            style={styles.button}
-          >
-            <Text style={styles.buttonText}>提交</Text>
-          </Touchable>
-        </View>
-      </Dialog>
-    </View>
+          </FormField>
+        ))}
+        <FormButton text="提交" testID="invoicing-dialog-submit" onPress={_subMitComments} />
+      </View>
+    </Dialog>
   );
-}
 
-function Row({ label, children }: { label: string; children: ReactNode }) {
   return (
-    <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <View style={styles.field}>{children}</View>
-    </View>
+    <FormScreen
+      header={{ title: '开具发票', navigation }}
+      submit={{ text: '提交', testID: 'invoicing-submit', run: _submitApply }}
+      overlay={overlay}
+      dialogs={dialog}
+    >
+      <Text style={styles.caption}>发票详情</Text>
+      <FormCard>
+        <InputRow
+          label="发票抬头"
+          labelWidth={INVOICE_LABEL_WIDTH}
+          ref={title}
+          testID="invoicing-title"
+          maxLength={FieldLimits.invoicing.comName}
+          defaultValue={content?.comName ?? ''}
+          style={styles.text}
+        />
+        <InputRow
+          label="税号"
+          labelWidth={INVOICE_LABEL_WIDTH}
+          ref={taxNo}
+          testID="invoicing-tax-no"
+          defaultValue={content?.creditCode ?? ''}
+          style={styles.text}
+        />
+        <FormField label="发票金额" labelWidth={INVOICE_LABEL_WIDTH}>
+          <Text style={styles.amount}>
+            <Text style={styles.amountValue}>{amount}</Text>元
+          </Text>
+        </FormField>
+        <PickerRow
+          label="更多信息"
+          labelWidth={INVOICE_LABEL_WIDTH}
+          last
+          testID="invoicing-more"
+          text={line}
+          placeholder="填写备注、地址等（非必填）"
+          onPress={() => setDialogVisible(true)}
+        />
+      </FormCard>
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  caption: { paddingHorizontal: 16, paddingTop: 14, paddingBottom: 8, fontSize: 14, color: '#999' },
-  card: { backgroundColor: '#fff', paddingLeft: 16 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 50,
-    paddingRight: 12,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
-  },
-  last: { borderBottomWidth: 0 },
-  label: { width: 82, fontSize: 15, color: '#333' },
-  field: { flex: 1, minWidth: 0 },
+  caption: { paddingHorizontal: 16, paddingTop: 14, fontSize: 14, color: '#999' },
   text: {
     flex: 1,
     fontSize: 15,
@@ -213,23 +173,10 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  amount: { fontSize: 15, color: '#333' },
+  amount: { fontSize: 15, color: '#333', paddingVertical: 10 },
   amountValue: { color: '#e4393c' },
-  more: { flex: 1, fontSize: 15, color: '#2F2F2F' },
-  placeholder: { color: '#b5b5b5' },
-  button: {
-    marginHorizontal: 16,
-    marginVertical: 24,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: Colors.accent,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { color: '#fff', fontSize: 16 },
   sheet: { backgroundColor: '#fff', paddingLeft: 16 },
   sheetBar: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', left: 0, paddingVertical: 12, paddingRight: 12 },
   sheetTitle: { fontSize: 16, color: '#333' },
-  sheetInput: { flex: 1 },
 });

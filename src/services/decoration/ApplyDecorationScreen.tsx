@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { AppToast } from '@/service/app-toast';
 import { decoration } from '@/service/requests/decoration';
 import { loadedUser } from '@/service/shared-state';
 import { FieldLimits } from '@/service/field-limits';
-import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import type { CommonInputHandle } from '@/ui/CommonInput';
+import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { dateText } from '@/ui/forms/date-wheel';
-import { FormButton, FormField, formFieldStyles, PickerField } from '@/ui/forms/FormField';
+import { FormCard, InputRow, PickerRow } from '@/ui/forms/FormField';
+import { FormScreen } from '@/ui/forms/FormScreen';
 import { PhotoStrip } from '@/ui/forms/PhotoStrip';
 import { photoParts } from '@/ui/forms/photo-strip';
 import { useSubmitOutcome } from '@/ui/forms/submit-outcome';
@@ -54,13 +55,13 @@ export function ApplyDecorationScreen({
     });
     if ('message' in checked) {
       AppToast.show(checked.message);
-      return;
+      return 'staying';
     }
     const outcome = await decoration(
       { ...checked.request, ...photoParts(imgSrc, 'designImg') },
       { showError: false },
     );
-    settle(outcome, {
+    return settle(outcome, {
       showError: false,
       clear: () => {
         setImgSrc([]);
@@ -72,70 +73,56 @@ export function ApplyDecorationScreen({
   };
 
   return (
-    <>
-      <ScrollView keyboardShouldPersistTaps="handled" style={formFieldStyles.page}>
-        <View style={styles.gap} />
-        <View style={formFieldStyles.card}>
-          <FormField label="装修公司">
-            <CommonInput
-              ref={company}
-              testID="decoration-company"
-              maxLength={FieldLimits.decoration.dcrtName}
-              placeholder="请输入装修公司名"
-              accessibilityLabel="装修公司"
-              style={formFieldStyles.input}
-            />
-          </FormField>
-          <FormField label="开始时间">
-            <PickerField
-              testID="decoration-start"
-              label="开始时间"
-              text={startDate}
-              placeholder="请选择装修开始时间"
-              glyph="icon-rili"
-              onPress={() => openWheel('begin')}
-            />
-          </FormField>
-          <FormField label="结束时间">
-            <PickerField
-              testID="decoration-end"
-              label="结束时间"
-              text={endDate}
-              placeholder="请选择装修结束时间"
-              glyph="icon-rili"
-              onPress={() => openWheel('over')}
-            />
-          </FormField>
-          <FormField label={['负', '责', '人']}>
-            <CommonInput
-              ref={principal}
-              testID="decoration-principal"
-              maxLength={FieldLimits.decoration.principal}
-              defaultValue={prefill.name}
-              placeholder="请输入装修负责人姓名"
-              accessibilityLabel="负责人"
-              style={formFieldStyles.input}
-            />
-          </FormField>
-          <FormField label="联系方式" last>
-            <CommonInput
-              ref={tel}
-              testID="decoration-tel"
-              defaultValue={prefill.phone}
-              placeholder="请输入装修负责人联系方式"
-              accessibilityLabel="联系方式"
-              keyboardType="numeric"
-              style={formFieldStyles.input}
-            />
-          </FormField>
-        </View>
-        <Text style={styles.hint}>请上传装修设计图和装修公司营业执照及工人信息:</Text>
-        <PhotoStrip photos={imgSrc} onChange={setImgSrc} />
-        <FormButton text="提交" testID="decoration-submit" onPress={() => void _submitApply()} />
-        <View style={styles.gap} />
-      </ScrollView>
-      <SubmitResultOverlay ref={overlay} />
-    </>
+    <FormScreen
+      submit={{ text: '提交', testID: 'decoration-submit', run: _submitApply }}
+      overlay={overlay}
+    >
+      <View style={styles.gap} />
+      <FormCard>
+        <InputRow
+          label="装修公司"
+          ref={company}
+          testID="decoration-company"
+          maxLength={FieldLimits.decoration.dcrtName}
+          placeholder="请输入装修公司名"
+        />
+        <PickerRow
+          label="开始时间"
+          testID="decoration-start"
+          text={startDate}
+          placeholder="请选择装修开始时间"
+          glyph="icon-rili"
+          onPress={() => openWheel('begin')}
+        />
+        <PickerRow
+          label="结束时间"
+          testID="decoration-end"
+          text={endDate}
+          placeholder="请选择装修结束时间"
+          glyph="icon-rili"
+          onPress={() => openWheel('over')}
+        />
+        <InputRow
+          label={['负', '责', '人']}
+          ref={principal}
+          testID="decoration-principal"
+          maxLength={FieldLimits.decoration.principal}
+          defaultValue={prefill.name}
+          placeholder="请输入装修负责人姓名"
+        />
+        <InputRow
+          label="联系方式"
+          last
+          ref={tel}
+          testID="decoration-tel"
+          defaultValue={prefill.phone}
+          placeholder="请输入装修负责人联系方式"
+          keyboardType="numeric"
+        />
+      </FormCard>
+      <Text style={styles.hint}>请上传装修设计图和装修公司营业执照及工人信息:</Text>
+      <PhotoStrip photos={imgSrc} onChange={setImgSrc} />
+    </FormScreen>
   );
 }
 

@@ -1,18 +1,17 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { AppToast } from '@/service/app-toast';
 import { out } from '@/service/requests/gate-pass';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { FieldLimits } from '@/service/field-limits';
-import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
-import { PageHeader, PageHeaderLink, type PageHeaderHandle } from '@/ui/PageHeader';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
-import { Colors } from '@/ui/styles';
+import type { CommonInputHandle } from '@/ui/CommonInput';
+import type { PageHeaderHandle } from '@/ui/PageHeader';
+import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { dateTimeText, dateTimeValue } from '@/ui/forms/date-wheel';
-import { useDateTimeWheel, WheelDimLayer } from '@/ui/forms/DateWheels';
-import { FormButton, FormField, formFieldStyles, PickerField } from '@/ui/forms/FormField';
+import { useDateTimeWheel } from '@/ui/forms/DateWheels';
+import { FormCard, InputRow, PickerRow, ReadOnlyRow } from '@/ui/forms/FormField';
+import { FormScreen } from '@/ui/forms/FormScreen';
 import { useSubmitOutcome } from '@/ui/forms/submit-outcome';
 import { gatePassRequest } from './gate-pass-form';
 
@@ -49,96 +48,60 @@ export function GatePassApplyScreen({ navigation }: ScreenProps<'GatePassApplySc
     );
     if ('message' in checked) {
       AppToast.show(checked.message);
-      return;
+      return 'staying';
     }
     const outcome = await out({ ...checked.request });
-    settle(outcome, {
+    return settle(outcome, {
       showError: true,
       clear: () => [cardNo, goods].forEach(field => field.current?._changeValue('')),
       navigate: () => navigation.navigate('GatePassListScreen'),
     });
   };
 
-  const myPasses = (
-    <PageHeaderLink
-      testID="gate-pass-list-link"
-      label="我的出门单"
-      onPress={() => navigation.navigate('GatePassListScreen')}
-      style={styles.link}
-      textStyle={styles.linkText}
-    />
-  );
-
   return (
-    <View style={formFieldStyles.page}>
-      <PageHeader
-        ref={header}
-        title="出门单"
-        navigation={navigation}
-        rightContent={myPasses}
-        sideWidth={92}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={formFieldStyles.card}>
-          <FormField label="申请公司">
-            <ReadOnly text={company.comName} />
-          </FormField>
-          <FormField label="公司地址">
-            <ReadOnly text={company.address} />
-          </FormField>
-          <FormField label="出门时间">
-            <PickerField
-              testID="gate-pass-time"
-              label="出门时间"
-              text={time}
-              placeholder="请选择出入时间"
-              onPress={() => wheel.open(selDate)}
-            />
-          </FormField>
-          <FormField label="车牌号码">
-            <CommonInput
-              ref={cardNo}
-              testID="gate-pass-plate"
-              placeholder="请输入车牌号"
-              accessibilityLabel="车牌号码"
-              autoCapitalize="characters"
-              style={formFieldStyles.input}
-            />
-          </FormField>
-          <FormField label="携带货物" last>
-            <CommonInput
-              ref={goods}
-              testID="gate-pass-goods"
-              placeholder="请输入货物描述(200字以内)"
-              accessibilityLabel="携带货物"
-              isArea
-              multiline
-              maxLength={FieldLimits.gatePass.goods}
-              textAlignVertical="top"
-              style={[formFieldStyles.input, styles.area]}
-            />
-          </FormField>
-        </View>
-        <FormButton text="提交" testID="gate-pass-submit" onPress={() => void _submitApply()} />
-      </ScrollView>
-      <WheelDimLayer visible={wheel.modalVisible} onPress={wheel.close} />
-      <SubmitResultOverlay ref={overlay} />
-    </View>
+    <FormScreen
+      headerRef={header}
+      header={{
+        title: '出门单',
+        navigation,
+        records: {
+          label: '我的出门单',
+          testID: 'gate-pass-list-link',
+          onPress: () => navigation.navigate('GatePassListScreen'),
+          width: 92,
+        },
+      }}
+      submit={{ text: '提交', testID: 'gate-pass-submit', run: _submitApply }}
+      overlay={overlay}
+      wheel={wheel}
+    >
+      <FormCard>
+        <ReadOnlyRow label="申请公司" text={company.comName} missing="获取失败" />
+        <ReadOnlyRow label="公司地址" text={company.address} missing="获取失败" />
+        <PickerRow
+          label="出门时间"
+          testID="gate-pass-time"
+          text={time}
+          placeholder="请选择出入时间"
+          onPress={() => wheel.open(selDate)}
+        />
+        <InputRow
+          label="车牌号码"
+          ref={cardNo}
+          testID="gate-pass-plate"
+          placeholder="请输入车牌号"
+          autoCapitalize="characters"
+        />
+        <InputRow
+          label="携带货物"
+          last
+          area
+          ref={goods}
+          testID="gate-pass-goods"
+          maxLength={FieldLimits.gatePass.goods}
+          placeholder="请输入货物描述(200字以内)"
+        />
+      </FormCard>
+    </FormScreen>
   );
 }
-
-/** A value the form shows but does not send; "获取失败" when the user record has none. */
-function ReadOnly({ text }: { text: string }) {
-  return (
-    <Text style={[formFieldStyles.readOnly, !text && styles.missing]} numberOfLines={2}>
-      {text || '获取失败'}
-    </Text>
-  );
-}
-
-const styles = StyleSheet.create({
-  link: { paddingRight: 10 },
-  linkText: { fontSize: 14, color: Colors.accent },
-  area: { minHeight: 96 },
-  missing: { color: '#b5b5b5' },
-});

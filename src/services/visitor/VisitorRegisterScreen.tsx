@@ -1,18 +1,17 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { AppToast } from '@/service/app-toast';
 import { visitorReg } from '@/service/requests/visitor';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { FieldLimits } from '@/service/field-limits';
-import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
-import { PageHeader, PageHeaderLink, type PageHeaderHandle } from '@/ui/PageHeader';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
-import { Colors } from '@/ui/styles';
+import type { CommonInputHandle } from '@/ui/CommonInput';
+import type { PageHeaderHandle } from '@/ui/PageHeader';
+import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { dateTimeText, dateTimeValue } from '@/ui/forms/date-wheel';
-import { useDateTimeWheel, WheelDimLayer } from '@/ui/forms/DateWheels';
-import { FormButton, FormField, formFieldStyles, PickerField } from '@/ui/forms/FormField';
+import { useDateTimeWheel } from '@/ui/forms/DateWheels';
+import { FormCard, InputRow, PickerRow } from '@/ui/forms/FormField';
+import { FormScreen } from '@/ui/forms/FormScreen';
 import { useSubmitOutcome } from '@/ui/forms/submit-outcome';
 import { visitorRequest } from './visitor-form';
 
@@ -50,10 +49,10 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
     );
     if ('message' in checked) {
       AppToast.show(checked.message);
-      return;
+      return 'staying';
     }
     const outcome = await visitorReg({ ...checked.request });
-    settle(outcome, {
+    return settle(outcome, {
       showError: true,
       clear: () =>
         [vstName, vstTel, vstReason, rcptName, rcptTel].forEach(field =>
@@ -63,98 +62,72 @@ export function VisitorRegisterScreen({ navigation }: ScreenProps<'VisitorRegist
     });
   };
 
-  const records = (
-    <PageHeaderLink
-      testID="visitor-records-link"
-      label="访客记录"
-      onPress={() => navigation.navigate('VisitorRecordScreen')}
-      style={styles.link}
-      textStyle={styles.linkText}
-    />
-  );
-
   return (
-    <View style={formFieldStyles.page}>
-      <PageHeader
-        ref={header}
-        title="访客登记"
-        navigation={navigation}
-        rightContent={records}
-        sideWidth={84}
-      />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={formFieldStyles.card}>
-          <FormField label="到访人员">
-            <CommonInput
-              ref={vstName}
-              testID="visitor-name"
-              maxLength={FieldLimits.visitor.vstName}
-              placeholder="请输入姓名"
-              accessibilityLabel="到访人员"
-              style={formFieldStyles.input}
-            />
-          </FormField>
-          <FormField label="联系方式">
-            <CommonInput
-              ref={vstTel}
-              testID="visitor-tel"
-              placeholder="请输入电话号码"
-              accessibilityLabel="到访人员联系方式"
-              keyboardType="numeric"
-              style={formFieldStyles.input}
-            />
-          </FormField>
-          <FormField label="到访时间">
-            <PickerField
-              testID="visitor-time"
-              label="到访时间"
-              text={time}
-              placeholder="请选择到访时间"
-              onPress={() => wheel.open(selDate)}
-            />
-          </FormField>
-          <FormField label="到访事由">
-            <CommonInput
-              ref={vstReason}
-              testID="visitor-reason"
-              maxLength={FieldLimits.visitor.vstReason}
-              placeholder="请输入到访原因"
-              accessibilityLabel="到访事由"
-              style={formFieldStyles.input}
-            />
-          </FormField>
-          <FormField label="接待人员">
-            <CommonInput
-              ref={rcptName}
-              testID="visitor-receptionist"
-              maxLength={FieldLimits.visitor.rcptName}
-              defaultValue={prefill.rcptName}
-              placeholder="请输入接待人员名称"
-              accessibilityLabel="接待人员"
-              style={formFieldStyles.input}
-            />
-          </FormField>
-          <FormField label="联系方式" last>
-            <CommonInput
-              ref={rcptTel}
-              testID="visitor-receptionist-tel"
-              defaultValue={prefill.rcptTel}
-              placeholder="请输入接待人员联系方式"
-              accessibilityLabel="接待人员联系方式"
-              keyboardType="numeric"
-              style={formFieldStyles.input}
-            />
-          </FormField>
-        </View>
-        <FormButton text="提交" testID="visitor-submit" onPress={() => void _submitApply()} />
-      </ScrollView>
-      <WheelDimLayer visible={wheel.modalVisible} onPress={wheel.close} />
-      <SubmitResultOverlay ref={overlay} />
-    </View>
+    <FormScreen
+      headerRef={header}
+      header={{
+        title: '访客登记',
+        navigation,
+        records: {
+          label: '访客记录',
+          testID: 'visitor-records-link',
+          onPress: () => navigation.navigate('VisitorRecordScreen'),
+          width: 84,
+        },
+      }}
+      submit={{ text: '提交', testID: 'visitor-submit', run: _submitApply }}
+      overlay={overlay}
+      wheel={wheel}
+    >
+      <FormCard>
+        <InputRow
+          label="到访人员"
+          ref={vstName}
+          testID="visitor-name"
+          maxLength={FieldLimits.visitor.vstName}
+          placeholder="请输入姓名"
+        />
+        <InputRow
+          label="联系方式"
+          ref={vstTel}
+          testID="visitor-tel"
+          placeholder="请输入电话号码"
+          accessibilityLabel="到访人员联系方式"
+          keyboardType="numeric"
+        />
+        <PickerRow
+          label="到访时间"
+          testID="visitor-time"
+          text={time}
+          placeholder="请选择到访时间"
+          onPress={() => wheel.open(selDate)}
+        />
+        <InputRow
+          label="到访事由"
+          ref={vstReason}
+          testID="visitor-reason"
+          maxLength={FieldLimits.visitor.vstReason}
+          placeholder="请输入到访原因"
+        />
+        <InputRow
+          label="接待人员"
+          ref={rcptName}
+          testID="visitor-receptionist"
+          maxLength={FieldLimits.visitor.rcptName}
+          defaultValue={prefill.rcptName}
+          placeholder="请输入接待人员名称"
+        />
+        <InputRow
+          label="联系方式"
+          last
+          ref={rcptTel}
+          testID="visitor-receptionist-tel"
+          defaultValue={prefill.rcptTel}
+          placeholder="请输入接待人员联系方式"
+          accessibilityLabel="接待人员联系方式"
+          keyboardType="numeric"
+        />
+      </FormCard>
+    </FormScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  link: { paddingRight: 14 },
-  linkText: { fontSize: 14, color: Colors.accent },
-});

@@ -10,8 +10,9 @@ import {
   pickerValues,
   turnPicker,
 } from '@/platform/wheel-picker/testing';
+import { Colors } from '@/ui/styles';
 import { dateText, dateTimeText, dateTimeValue } from './date-wheel';
-import { useDateTimeWheel, useDateWheel, WheelDimLayer } from './DateWheels';
+import { useChoiceWheel, useDateTimeWheel, useDateWheel, WheelDimLayer } from './DateWheels';
 
 const header = { _getStatus: jest.fn() };
 
@@ -29,6 +30,22 @@ function VisitForm() {
         <Text>{dateTimeText(selDate)}</Text>
       </Pressable>
       <WheelDimLayer visible={wheel.modalVisible} onPress={wheel.close} />
+    </View>
+  );
+}
+
+const SIZES = ['小型车', '中型车', '大型车'];
+
+/** A one-column wheel that always opens at its first choice, as the vehicle type does. */
+function SizeChoice() {
+  const [size, setSize] = useState('中型车');
+  const wheel = useChoiceWheel(SIZES, { title: '请选择车辆类型', onConfirm: ([v]) => setSize(v) });
+  return (
+    <View>
+      <Pressable accessibilityRole="button" onPress={() => wheel.open([SIZES[0]])}>
+        <Text>{size}</Text>
+      </Pressable>
+      <WheelDimLayer visible={wheel.modalVisible} onPress={wheel.close} clear />
     </View>
   );
 }
@@ -118,5 +135,30 @@ describe('date wheel', () => {
     act(() => turnPicker(['2027', '06', '31']));
     act(() => confirmPicker());
     expect(screen.getByText('2027-06-30')).toBeTruthy();
+  });
+});
+
+describe('choice wheel', () => {
+  it('opens at the value it is given, takes any turn as it is, and stores the confirmed choice', () => {
+    render(<SizeChoice />);
+    fireEvent.press(screen.getByText('中型车'));
+    expect(pickerConfig()).toMatchObject({
+      pickerData: [SIZES],
+      selectedValue: ['小型车'],
+      pickerTitleText: '请选择车辆类型',
+    });
+    expect(screen.getByTestId('wheel-dim-layer')).not.toHaveStyle({
+      backgroundColor: Colors.pickerDim,
+    });
+    act(() => turnPicker(['大型车']));
+    expect(fakeWheelPicker.calls.filter(call => call.kind === 'select')).toEqual([]);
+    act(() => confirmPicker());
+    expect(screen.getByText('大型车')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('大型车'));
+    expect(pickerConfig().selectedValue).toEqual(['小型车']);
+    fireEvent.press(screen.getByTestId('wheel-dim-layer'));
+    expect(fakeWheelPicker.controller.isPickerShow()).toBe(false);
+    expect(screen.getByText('大型车')).toBeTruthy();
   });
 });

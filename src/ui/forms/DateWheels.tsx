@@ -25,9 +25,17 @@ export interface DateWheel {
   close: () => void;
 }
 
+/** What a kind of wheel shows and how it follows the user's turns. */
+interface WheelColumns {
+  columnsFor: (now: Date) => string[][];
+  /** Where the wheel opens for the form's current value. */
+  selectionFor: (current: readonly string[], columns: string[][]) => string[];
+  /** The values the wheel moves to after a turn, or null to leave them. */
+  fitted: (values: string[]) => string[] | null;
+}
+
 function useWheel(
-  columnsFor: (now: Date) => string[][],
-  dayUnit: string,
+  { columnsFor, selectionFor, fitted }: WheelColumns,
   { title, header, onConfirm }: DateWheelOptions,
 ): DateWheel {
   const [modalVisible, setModalVisible] = useState(false);
@@ -51,7 +59,7 @@ function useWheel(
       const columns = columnsFor(new Date());
       wheelPicker.init({
         pickerData: columns,
-        selectedValue: nearestSelection(current, columns),
+        selectedValue: selectionFor(current, columns),
         pickerConfirmBtnText: '确认',
         pickerCancelBtnText: '取消',
         pickerTitleText: title,
@@ -66,8 +74,8 @@ function useWheel(
         },
         onPickerCancel: close,
         onPickerSelect: values => {
-          const fitted = clampedSelection(values, dayUnit);
-          if (fitted) wheelPicker.select(fitted);
+          const moved = fitted(values);
+          if (moved) wheelPicker.select(moved);
         },
       });
       wheelPicker.show();
@@ -75,7 +83,7 @@ function useWheel(
       setModalVisible(true);
       latest.current.header?.current?._getStatus(true);
     },
-    [close, columnsFor, dayUnit, title],
+    [close, columnsFor, fitted, selectionFor, title],
   );
 
   // The wheel is one facility of the whole app: it must not outlive the form that showed it.
@@ -90,22 +98,61 @@ function useWheel(
   return { modalVisible, open, close };
 }
 
+const DATE_TIME: WheelColumns = {
+  columnsFor: dateTimeColumns,
+  selectionFor: nearestSelection,
+  fitted: values => clampedSelection(values, '日'),
+};
+
+const DATE: WheelColumns = {
+  columnsFor: dateColumns,
+  selectionFor: nearestSelection,
+  fitted: values => clampedSelection(values, ''),
+};
+
 /** Year, month, day, hour and minute ("00分"/"30分") of the visitor and gate-pass forms. */
 export function useDateTimeWheel(options: DateWheelOptions): DateWheel {
-  return useWheel(dateTimeColumns, '日', options);
+  return useWheel(DATE_TIME, options);
 }
 
 /** Year, month and day of the decoration form's start and end dates. */
 export function useDateWheel(options: DateWheelOptions): DateWheel {
-  return useWheel(dateColumns, '', options);
+  return useWheel(DATE, options);
 }
 
-/** Black at 40 % over the form while its wheel shows; a tap closes the wheel without change. */
-export function WheelDimLayer({ visible, onPress }: { visible: boolean; onPress: () => void }) {
+/**
+ * One column of choices (a vehicle type, a booking slot); it opens at the value `open` is given,
+ * and a turn moves nothing else.
+ */
+export function useChoiceWheel(choices: readonly string[], options: DateWheelOptions): DateWheel {
+  const [columns] = useState<WheelColumns>(() => ({
+    columnsFor: () => [[...choices]],
+    selectionFor: current => [...current],
+    fitted: () => null,
+  }));
+  return useWheel(columns, options);
+}
+
+/**
+ * Black at 40 % (or clear) over the form while its wheel shows; a tap closes the wheel without
+ * change.
+ */
+export function WheelDimLayer({
+  visible,
+  onPress,
+  clear = false,
+}: {
+  visible: boolean;
+  onPress: () => void;
+  clear?: boolean;
+}) {
   if (!visible) return null;
-  return <Veil testID="wheel-dim-layer" style={styles.dim} onPress={onPress} />;
+  return (
+    <Veil testID="wheel-dim-layer" style={clear ? styles.clear : styles.dim} onPress={onPress} />
+  );
 }
 
 const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.pickerDim },
+  clear: StyleSheet.absoluteFill,
 });

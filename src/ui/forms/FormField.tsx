@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { CommonInput, type CommonInputProps } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import type { IconName } from '@/ui/icon-glyphs';
 import { Colors } from '@/ui/styles';
@@ -8,27 +9,37 @@ import { Touchable } from '@/ui/Touchable';
 
 const LABEL_SIZE = 15;
 
-/** One labelled row of a service form: the label at the left, the field filling the rest. */
+/** The colour of a form's link and button. */
+export type FormTint = 'accent' | 'recordTab';
+
+export interface FormRowProps {
+  /** A list of characters is spread over the width of a four-character label ("车", "牌"). */
+  label: string | readonly string[];
+  last?: boolean;
+  /** A red star before the label marks a field that must be filled. */
+  starred?: boolean;
+  /** Wider than four characters where the labels are (a star included). */
+  labelWidth?: number;
+}
+
+/** One labelled row of a form: the label at the left, the field filling the rest. */
 export function FormField({
   label,
   children,
   last = false,
-}: {
-  /** A list of characters is spread over the width of a four-character label ("车", "牌"). */
-  label: string | readonly string[];
-  children: ReactNode;
-  last?: boolean;
-}) {
+  starred = false,
+  labelWidth = LABEL_SIZE * 4,
+}: FormRowProps & { children: ReactNode }) {
+  const box = [styles.labelBox, { width: labelWidth }];
   return (
     <View style={[styles.row, !last && styles.line]}>
       {typeof label === 'string' ? (
-        <Text style={[styles.label, styles.labelBox]}>{label}</Text>
+        <Text style={[styles.label, box]}>
+          {starred ? <Text style={styles.star}>*</Text> : null}
+          {label}
+        </Text>
       ) : (
-        <View
-          style={[styles.labelBox, styles.spread]}
-          accessible
-          accessibilityLabel={label.join('')}
-        >
+        <View style={[box, styles.spread]} accessible accessibilityLabel={label.join('')}>
           {label.map((character, at) => (
             <Text key={at} style={styles.label}>
               {character}
@@ -41,15 +52,41 @@ export function FormField({
   );
 }
 
-/** A form row's value that opens a picker: the chosen text (or the placeholder) and an arrow. */
-export function PickerField({
-  text,
-  placeholder,
+export type InputRowProps = FormRowProps &
+  CommonInputProps & {
+    /** A multi-line area (without the clear glyph). */
+    area?: boolean;
+  };
+
+/** A row with a common input named by its label (unless it names itself). */
+export function InputRow({
   label,
-  onPress,
-  testID,
-  glyph = 'icon-you',
-}: {
+  last,
+  starred,
+  labelWidth,
+  area = false,
+  accessibilityLabel,
+  style,
+  ...input
+}: InputRowProps) {
+  const areaProps = area
+    ? { isArea: true, multiline: true, textAlignVertical: 'top' as const }
+    : undefined;
+  return (
+    <FormField label={label} last={last} starred={starred} labelWidth={labelWidth}>
+      <CommonInput
+        accessibilityLabel={
+          accessibilityLabel ?? (typeof label === 'string' ? label : label.join(''))
+        }
+        {...areaProps}
+        {...input}
+        style={[formFieldStyles.input, area && styles.area, style]}
+      />
+    </FormField>
+  );
+}
+
+export interface PickerFieldProps {
   text: string;
   placeholder: string;
   /** The glyph at the right: an arrow unless the row names another (a calendar for dates). */
@@ -58,7 +95,17 @@ export function PickerField({
   label: string;
   onPress: () => void;
   testID?: string;
-}) {
+}
+
+/** A form row's value that opens a picker: the chosen text (or the placeholder) and an arrow. */
+export function PickerField({
+  text,
+  placeholder,
+  label,
+  onPress,
+  testID,
+  glyph = 'icon-you',
+}: PickerFieldProps) {
   return (
     <Touchable
       testID={testID}
@@ -75,17 +122,19 @@ export function PickerField({
   );
 }
 
-/** The wide accent button under a service form; busy while its submission is under way. */
+/** The wide button under a form; busy while its submission is under way. */
 export function FormButton({
   text,
   onPress,
   busy,
   testID,
+  tint = 'accent',
 }: {
   text: string;
   onPress: () => void;
   busy?: boolean;
   testID?: string;
+  tint?: FormTint;
 }) {
   return (
     <SubmitButton
@@ -93,13 +142,54 @@ export function FormButton({
       text={text}
       busy={busy}
       onPress={onPress}
-      style={styles.button}
+      style={[styles.button, { backgroundColor: Colors[tint] }]}
       textStyle={styles.buttonText}
     />
   );
 }
 
+/** A row of a value the form shows but does not send; `missing` in grey when there is none. */
+export function ReadOnlyRow({
+  text,
+  missing = '',
+  testID,
+  ...row
+}: FormRowProps & { text: string; missing?: string; testID?: string }) {
+  return (
+    <FormField {...row}>
+      <Text
+        testID={testID}
+        style={[formFieldStyles.readOnly, !text && styles.placeholder]}
+        numberOfLines={2}
+      >
+        {text || missing}
+      </Text>
+    </FormField>
+  );
+}
+
+/** A row whose value opens a picker, named by the row's label. */
+export function PickerRow({
+  label,
+  last,
+  starred,
+  labelWidth,
+  ...picker
+}: Omit<FormRowProps, 'label'> & PickerFieldProps) {
+  return (
+    <FormField label={label} last={last} starred={starred} labelWidth={labelWidth}>
+      <PickerField label={label} {...picker} />
+    </FormField>
+  );
+}
+
+/** The white card holding a form's rows. */
+export function FormCard({ children }: { children: ReactNode }) {
+  return <View style={styles.card}>{children}</View>;
+}
+
 export const formFieldStyles = StyleSheet.create({
+  readOnly: { fontSize: LABEL_SIZE, color: '#2F2F2F', paddingVertical: 10 },
   input: {
     fontSize: LABEL_SIZE,
     color: '#2F2F2F',
@@ -107,8 +197,6 @@ export const formFieldStyles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-  readOnly: { fontSize: LABEL_SIZE, color: '#2F2F2F', paddingVertical: 10 },
-  card: { backgroundColor: '#fff', marginTop: 10, paddingLeft: 16 },
   page: { flex: 1, backgroundColor: Colors.listBackground },
 });
 
@@ -116,18 +204,20 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingRight: 12 },
   line: { borderBottomWidth: 1, borderBottomColor: Colors.line },
   label: { fontSize: LABEL_SIZE, color: '#666' },
-  labelBox: { width: LABEL_SIZE * 4, marginRight: 14 },
+  star: { color: '#e4393c' },
+  labelBox: { marginRight: 14 },
   spread: { flexDirection: 'row', justifyContent: 'space-between' },
   field: { flex: 1, minWidth: 0 },
   picker: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   value: { flex: 1, fontSize: LABEL_SIZE, color: '#2F2F2F' },
   placeholder: { color: '#b5b5b5' },
+  area: { minHeight: 96 },
+  card: { backgroundColor: '#fff', marginTop: 10, paddingLeft: 16 },
   button: {
     marginHorizontal: 16,
-    marginTop: 30,
+    marginVertical: 30,
     height: 44,
     borderRadius: 4,
-    backgroundColor: Colors.accent,
     alignItems: 'center',
     justifyContent: 'center',
   },

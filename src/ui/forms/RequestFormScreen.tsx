@@ -1,18 +1,17 @@
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { firstFailure } from '@/service/checks';
 import { keyboard } from '@/platform/keyboard';
 import type { PostOutcome } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { FieldLimits } from '@/service/field-limits';
 import type { Params } from '@/service/types';
-import { PageHeader, PageHeaderLink } from '@/ui/PageHeader';
-import { Colors, comStyles } from '@/ui/styles';
-import { SubmitButton } from '@/ui/SubmitButton';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { Colors } from '@/ui/styles';
+import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { useTextLimit } from '@/ui/text-limit';
 import { Touchable } from '@/ui/Touchable';
-import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
+import type { SubmitEnd } from '@/ui/use-submitting';
+import { FormScreen } from './FormScreen';
 import { PhotoStrip } from './PhotoStrip';
 import { requestParams, type RequestChecks, type RequestType } from './request-form';
 import { useSubmitOutcome } from './submit-outcome';
@@ -56,7 +55,6 @@ export function RequestFormScreen({
   const input = useRef<TextInput>(null);
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const { settle } = useSubmitOutcome(overlay);
-  const submitting = useSubmitting();
   const content = useTextLimit(FieldLimits.requestContent, () => desc, setDesc);
 
   const _submitApply = async (): Promise<SubmitEnd> => {
@@ -88,73 +86,57 @@ export function RequestFormScreen({
     return true;
   };
 
-  const recordsLink = (
-    <PageHeaderLink
-      label={recordLink}
-      onPress={openRecords}
-      style={styles.link}
-      textStyle={styles.linkText}
-    />
-  );
-
   return (
-    <View style={comStyles.container}>
-      <PageHeader title={title} navigation={navigation} rightContent={recordsLink} />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.types}>
-          <Text style={styles.caption}>{typeCaption}</Text>
-          <View style={styles.chips} accessibilityRole="radiogroup">
-            {types.map(type => {
-              const chosen = type.label === selType;
-              return (
-                <Touchable
-                  key={type.code}
-                  accessibilityRole="radio"
-                  accessibilityLabel={type.label}
-                  accessibilityState={{ checked: chosen }}
-                  onPress={() => setSelType(type.label)}
-                  style={[styles.chip, chosen && styles.chipChosen]}
-                >
-                  <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
-                    {type.label}
-                  </Text>
-                </Touchable>
-              );
-            })}
-          </View>
+    <FormScreen
+      header={{
+        title,
+        navigation,
+        records: { label: recordLink, onPress: openRecords, tint: 'recordTab' },
+      }}
+      submit={{ text: '提交', tint: 'recordTab', run: _submitApply }}
+      overlay={overlay}
+    >
+      <View style={styles.types}>
+        <Text style={styles.caption}>{typeCaption}</Text>
+        <View style={styles.chips} accessibilityRole="radiogroup">
+          {types.map(type => {
+            const chosen = type.label === selType;
+            return (
+              <Touchable
+                key={type.code}
+                accessibilityRole="radio"
+                accessibilityLabel={type.label}
+                accessibilityState={{ checked: chosen }}
+                onPress={() => setSelType(type.label)}
+                style={[styles.chip, chosen && styles.chipChosen]}
+              >
+                <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{type.label}</Text>
+              </Touchable>
+            );
+          })}
         </View>
-        <View style={styles.descBox}>
-          <TextInput
-            ref={input}
-            accessibilityLabel={contentLabel}
-            value={desc}
-            onChange={content.onChange}
-            onChangeText={content.onChangeText}
-            onBlur={content.onBlur}
-            placeholder={placeholder}
-            placeholderTextColor="#aaa"
-            multiline
-            textAlignVertical="top"
-            style={styles.desc}
-          />
-        </View>
-        <PhotoStrip photos={imgSrc} onChange={setImgSrc} beforeAdd={beforeAdd} />
-        <SubmitButton
-          text="提交"
-          busy={submitting.busy}
-          onPress={() => submitting.submit(_submitApply)}
-          style={styles.submit}
-          textStyle={styles.submitText}
+      </View>
+      <View style={styles.descBox}>
+        <TextInput
+          ref={input}
+          accessibilityLabel={contentLabel}
+          value={desc}
+          onChange={content.onChange}
+          onChangeText={content.onChangeText}
+          onBlur={content.onBlur}
+          placeholder={placeholder}
+          placeholderTextColor="#aaa"
+          multiline
+          textAlignVertical="top"
+          style={styles.desc}
         />
-      </ScrollView>
-      <SubmitResultOverlay ref={overlay} />
-    </View>
+      </View>
+      <PhotoStrip photos={imgSrc} onChange={setImgSrc} beforeAdd={beforeAdd} />
+    </FormScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  link: { paddingRight: 6, height: '100%', justifyContent: 'center' },
-  linkText: { fontSize: 13, color: Colors.recordTab },
   types: { backgroundColor: '#fff', paddingHorizontal: 15, paddingVertical: 14, marginTop: 10 },
   caption: { fontSize: 15, fontWeight: 'bold', color: '#333', marginBottom: 12 },
   chips: { flexDirection: 'row', justifyContent: 'space-between' },
@@ -173,14 +155,4 @@ const styles = StyleSheet.create({
   chipTextChosen: { color: '#fff' },
   descBox: { backgroundColor: '#fff', marginTop: 10, paddingHorizontal: 15, paddingVertical: 10 },
   desc: { minHeight: 120, fontSize: 15, color: '#333', padding: 0 },
-  submit: {
-    marginHorizontal: 15,
-    marginVertical: 30,
-    height: 44,
-    borderRadius: 4,
-    backgroundColor: Colors.recordTab,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  submitText: { fontSize: 16, color: '#fff' },
 });
