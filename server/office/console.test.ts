@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import type { Envelope } from '../errors';
 import { ROUTES } from '../routes';
 import { startTestService, type TestService } from '../testing/harness';
@@ -89,6 +93,33 @@ describe('staff sign-in', () => {
     });
     service.clock.now += 16 * 60 * 1000;
     expect((await guest.post('login', { login: 'office', password: 'demo1234' })).status).toBe(200);
+  });
+
+  test('a hash made with older settings is made anew at sign-in', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'tamo-office-'));
+    const dbFile = path.join(dir, 'tamo.sqlite');
+    try {
+      await (await startTestService({ dbFile })).close();
+      const stored = () => {
+        const db = new BetterSqlite3(dbFile, { readonly: true });
+        try {
+          const row = db.prepare('SELECT password_hash FROM office_accounts').get();
+          return (row as { password_hash: string }).password_hash;
+        } finally {
+          db.close();
+        }
+      };
+      expect(stored()).toMatch(/^scrypt\$1024\$8\$1\$/);
+      const later = await startTestService({
+        dbFile,
+        settings: { passwordCost: { N: 2 ** 11, r: 8, p: 1 } },
+      });
+      await officeSignIn(later.app);
+      await later.close();
+      expect(stored()).toMatch(/^scrypt\$2048\$8\$1\$/);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 
   test('signing out ends the session', async () => {
