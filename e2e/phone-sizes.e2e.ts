@@ -1,5 +1,13 @@
-import type { Page } from '@playwright/test';
-import { expect, loginByPassword, openApp, type RunningService, snap, test } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import {
+  expect,
+  loginAsMember,
+  loginByPassword,
+  openApp,
+  type RunningService,
+  snap,
+  test,
+} from './fixtures';
 import { swipeUntilVisible, wheelUntilVisible } from './scrolling';
 
 /** The phones tenants carry, and a desktop window. */
@@ -43,5 +51,147 @@ for (const viewport of WINDOWS) {
       await swipeUntilVisible(page, introduction);
       await expect(introduction).toBeInViewport({ ratio: 0.5 });
     });
+  });
+}
+
+/** A page of a list as the service answered it. */
+interface AnsweredPage {
+  page: number;
+  pageSize: number;
+  rows: number;
+}
+
+/** A multipart field of a request body. */
+function field(body: string, name: string): string | null {
+  const match = new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body);
+  return match ? match[1] : null;
+}
+
+/** Keeps every answered page of the list request on `path`, in the order answered. */
+function watchPages(
+  page: Page,
+  path: string,
+  rowsOf: (result: unknown) => unknown,
+): AnsweredPage[] {
+  const answered: AnsweredPage[] = [];
+  page.on('response', response => {
+    if (!response.url().endsWith(path)) return;
+    const body = response.request().postData() ?? '';
+    void response
+      .json()
+      .then((answer: { result?: unknown }) => {
+        const rows = rowsOf(answer.result);
+        answered.push({
+          page: Number(field(body, 'page')),
+          pageSize: Number(field(body, 'pageSize')),
+          rows: Array.isArray(rows) ? rows.length : 0,
+        });
+      })
+      .catch(() => undefined);
+  });
+  return answered;
+}
+
+interface PagedList {
+  name: string;
+  /** The list request's path. */
+  path: string;
+  rowsOf?: (result: unknown) => unknown;
+  /** Opens the list from the home screen of the demo member. */
+  open: (page: Page) => Promise<void>;
+  /** Each row the list draws. */
+  rows: (page: Page) => Locator;
+}
+
+const openFromHub = (entry: string, heading: string) => async (page: Page) => {
+  await page.getByTestId('home-menu-4').click();
+  await page.getByText(entry, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: heading, exact: true })).toBeVisible();
+};
+
+const PAGED_LISTS: readonly PagedList[] = [
+  {
+    name: 'the decoration cases',
+    path: 'pm-app/app/getDecorations.app',
+    open: async page => {
+      await page.getByTestId('home-menu-3').click();
+      await expect(page.getByRole('heading', { name: '装修申报', exact: true })).toBeVisible();
+    },
+    rows: page => page.getByTestId('decoration-case'),
+  },
+  {
+    name: 'the gate passes',
+    path: 'pm-app/app/getOuts.app',
+    open: async page => {
+      await openFromHub('出门单', '出门单')(page);
+      await page.getByTestId('gate-pass-list-link').click();
+      await expect(page.getByRole('heading', { name: '我的出门单', exact: true })).toBeVisible();
+    },
+    rows: page => page.getByTestId('gate-pass-record'),
+  },
+  {
+    name: 'the message center',
+    path: 'us-app/mssage/findMsgs.app',
+    open: async page => {
+      await page.getByTestId('home-message-button').click();
+      await expect(page.getByRole('heading', { name: '消息中心' })).toBeVisible();
+    },
+    rows: page => page.getByTestId('message-row'),
+  },
+  {
+    name: 'the parking spaces',
+    path: 'pm-app/park/getParking.app',
+    open: async page => {
+      await openFromHub('车位服务', '申请车位')(page);
+      await page.getByTestId('parking-list-link').click();
+      await expect(page.getByRole('heading', { name: '我的车位', exact: true })).toBeVisible();
+    },
+    rows: page => page.getByTestId('parking-record'),
+  },
+  {
+    name: 'the hotels around the park',
+    path: 'pm-app/park/getArounds.app',
+    rowsOf: result => (result as { shops?: unknown } | null)?.shops,
+    open: openFromHub('住酒店', '住酒店'),
+    rows: page => page.getByRole('button', { name: /拨打电话/ }),
+  },
+];
+
+for (const viewport of WINDOWS) {
+  test.describe(`lists at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    for (const list of PAGED_LISTS) {
+      test(`${list.name} page to their end under the wheel`, async ({ page, service }) => {
+        await loginAsMember(page, service);
+        const answered = watchPages(page, list.path, list.rowsOf ?? (result => result));
+        await list.open(page);
+        await expect(list.rows(page).first()).toBeVisible();
+        // Turn the wheel over the list until a short page has come and nothing more is asked.
+        const over = list.rows(page).first();
+        const box = await over.boundingBox();
+        if (!box) throw new Error(`${list.name}: the first row is not laid out`);
+        await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        let asked = -1;
+        for (let turn = 0; turn < 40 && asked !== answered.length; turn += 1) {
+          asked = answered.length;
+          for (let step = 0; step < 3; step += 1) {
+            await page.mouse.wheel(0, 400);
+            await page.waitForTimeout(150);
+          }
+          await page.waitForLoadState('networkidle');
+        }
+        const last = answered.at(-1);
+        expect(last, `${list.name}: no page was answered`).toBeDefined();
+        expect(last!.rows, `${list.name}: the last page asked is not short`).toBeLessThan(
+          last!.pageSize,
+        );
+        expect(answered.map(answer => answer.page)).toEqual(answered.map((_, index) => index + 1));
+        const total = answered.reduce((sum, answer) => sum + answer.rows, 0);
+        await expect(list.rows(page)).toHaveCount(total);
+        await expect(list.rows(page).last()).toBeInViewport();
+        await snap(page, `phone-${viewport.width}-${list.path.split('/').at(-1)}-end`);
+      });
+    }
   });
 }

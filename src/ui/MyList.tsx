@@ -1,15 +1,13 @@
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
   type ComponentType,
   type ReactElement,
   type Ref,
 } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { NoConnectionPicture, NoDataPicture } from '@/assets/images/common';
 import { useWindowSize } from '@/platform/device';
 import { Touchable } from './Touchable';
@@ -17,16 +15,17 @@ import { RefreshControl } from '@/platform/refresh-control';
 import type { PagedRequest } from '@/service/requests/call';
 import type { PageFields } from '@/service/requests/define';
 import type { Params } from '@/service/types';
-import {
-  initialPaging,
-  removeRow,
-  requestPage,
-  settleLoad,
-  spliceRow,
-  startLoad,
-  type PagingState,
-} from './my-list-paging';
 import { LoadKind, LoadState } from './paging/load-state';
+import {
+  isRefreshing,
+  pageAnswer,
+  PagingRules,
+  removeRow,
+  spliceRow,
+  type EmptyView,
+  type PagingState,
+} from './paging/paging';
+import { usePaging } from './paging/use-paging';
 
 /** What a screen holding the list may do with it. */
 export interface MyListHandle {
@@ -84,101 +83,45 @@ export function MyList<T, P extends Params = Params, R = unknown>({
   ref,
   testID,
 }: MyListProps<T, P, R>) {
-  const [paging, setPaging] = useState<PagingState<T>>(initialPaging);
-  // The state as of the last change, read synchronously so that a second load in the same tick
-  // sees the first one under way.
-  const current = useRef(paging);
-  const mounted = useRef(true);
-  const latest = useRef({ request, params, pageSize, resultHandle });
+  const latest = useRef({ request, params, resultHandle });
   useLayoutEffect(() => {
-    latest.current = { request, params, pageSize, resultHandle };
+    latest.current = { request, params, resultHandle };
   });
 
-  const apply = useCallback((next: PagingState<T>) => {
-    current.current = next;
-    if (mounted.current) setPaging(next);
-  }, []);
-
-  const getList = useCallback(
-    async (kind: LoadKind, given?: Params) => {
-      const started = startLoad(current.current, kind);
-      if (!started) return;
-      apply(started.state);
+  const fetchPage = useCallback(
+    async (page: number, given: Params | undefined) => {
       const props = latest.current;
       // The page fields complete the request's parameters; the result is the request's own.
-      const answer = await requestPage<T>({
-        send: fields => props.request(fields as P, { showError: false }),
-        params: given ?? (props.params as Params | undefined),
-        page: started.page,
-        pageSize: props.pageSize,
-        resultHandle: props.resultHandle as
-          | ((result: unknown) => T[] | null | undefined)
-          | undefined,
-      });
-      if (!mounted.current) return;
-      apply(settleLoad(current.current, started, kind, answer, props.pageSize));
+      const fields = { ...(given ?? props.params), page, pageSize } as unknown as P;
+      return pageAnswer<T, R>(
+        await props.request(fields, { showError: false }),
+        props.resultHandle,
+      );
     },
-    [apply],
+    [pageSize],
   );
+  const { paging, load, change, listProps } = usePaging<T, Params>({
+    fetchPage,
+    pageSize,
+    rule: PagingRules.list,
+  });
 
   useImperativeHandle(
     ref,
     () => ({
-      _getList: (kind, given) => void getList(kind, given),
-      _splice: index => apply(spliceRow(current.current, index)),
-      _remove: match => apply(removeRow(current.current, match)),
+      _getList: (kind, given) => void load(kind, given),
+      _splice: index => change(state => spliceRow(state, index)),
+      _remove: match => change(state => removeRow(state, match)),
     }),
-    [apply, getList],
+    [change, load],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    void getList(LoadKind.first);
-    return () => {
-      mounted.current = false;
-    };
-  }, [getList]);
-
-  const onEndReached = useCallback(() => {
-    if (current.current.loadState === LoadState.idle) void getList(LoadKind.next);
-  }, [getList]);
-
-  const onRefresh = useCallback(() => void getList(LoadKind.refresh), [getList]);
-  const onRetry = useCallback(() => void getList(LoadKind.first), [getList]);
-
-  // A page that does not fill the list leaves nothing to scroll to its end: load the next one.
-  const sizes = useRef({ content: 0, layout: 0 });
-  const fillCheck = useCallback(() => {
-    const { content, layout } = sizes.current;
-    const state = current.current;
-    if (
-      state.loadState === LoadState.idle &&
-      state.data.length > 0 &&
-      layout > 0 &&
-      content > 0 &&
-      content < layout
-    ) {
-      void getList(LoadKind.next);
-    }
-  }, [getList]);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      sizes.current.layout = event.nativeEvent.layout.height;
-      fillCheck();
-    },
-    [fillCheck],
-  );
-  const onContentSizeChange = useCallback(
-    (_width: number, height: number) => {
-      sizes.current.content = height;
-      fillCheck();
-    },
-    [fillCheck],
-  );
+  const onRefresh = useCallback(() => void load(LoadKind.refresh), [load]);
+  const onRetry = useCallback(() => void load(LoadKind.first), [load]);
 
   const renderRow = useCallback(
-    ({ item, index }: { item: T; index: number }) => renderItem(item, index, current.current.data),
-    [renderItem],
+    ({ item, index }: { item: T; index: number }) => renderItem(item, index, paging.data),
+    [paging.data, renderItem],
   );
 
   return (
@@ -191,13 +134,10 @@ export function MyList<T, P extends Params = Params, R = unknown>({
       keyExtractor={keyExtractor}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={<ListFooter paging={paging} heightType={heightType} onRetry={onRetry} />}
-      onEndReached={onEndReached}
-      onLayout={onLayout}
-      onContentSizeChange={onContentSizeChange}
-      onEndReachedThreshold={0.05}
+      {...listProps}
       refreshControl={
         <RefreshControl
-          refreshing={paging.isRefreshing}
+          refreshing={isRefreshing(paging)}
           onRefresh={onRefresh}
           colors={[SPINNER_COLOR]}
         />
@@ -205,9 +145,6 @@ export function MyList<T, P extends Params = Params, R = unknown>({
     />
   );
 }
-
-/** What an empty list shows: nothing yet, the no-data picture, or the no-connection picture. */
-export type EmptyView = 'none' | 'noData' | 'failure';
 
 export interface ListEmptyBlockProps {
   view: EmptyView;

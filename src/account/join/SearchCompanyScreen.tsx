@@ -11,7 +11,9 @@ import { AppStatusBar } from '@/ui/AppStatusBar';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
-import { LoadState } from '@/ui/paging/load-state';
+import { LoadKind, LoadState } from '@/ui/paging/load-state';
+import { PagingRules } from '@/ui/paging/paging';
+import { usePaging } from '@/ui/paging/use-paging';
 import {
   SubmitResult,
   SubmitResultOverlay,
@@ -19,16 +21,7 @@ import {
 } from '@/ui/SubmitResultOverlay';
 import { ACCENT } from '@/account/account-styles';
 import type { CompanyRecord } from '@/service/company-record';
-import {
-  COMPANY_PAGE_SIZE,
-  failPage,
-  initialSearch,
-  settleKeyword,
-  settlePage,
-  startPage,
-  type CompanySearchState,
-  type PageKind,
-} from './company-search';
+import { COMPANY_PAGE_SIZE, companyPage, settleKeyword } from './company-search';
 import { readPageMessage, searchScript } from './page-message';
 import { Touchable } from '@/ui/Touchable';
 import { SearchBar } from './SearchBar';
@@ -44,10 +37,8 @@ const companyKey = (company: CompanyRecord, index: number) => `${index}-${compan
  */
 export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCompanyScreen'>) {
   const params = route.params;
-  const [search, setSearch] = useState<CompanySearchState>(() =>
-    initialSearch(params.isManual ?? false),
-  );
-  const current = useRef(search);
+  const [isManual, setManual] = useState(params.isManual ?? false);
+  const manual = useRef(isManual);
   const city = useRef('');
   const keywordField = useRef<CommonInputHandle>(null);
   const mapPage = useRef<AppWebViewHandle>(null);
@@ -57,50 +48,61 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
   const searching = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const apply = useCallback((next: CompanySearchState) => {
-    current.current = next;
-    setSearch(next);
+  const showManual = useCallback((next: boolean) => {
+    manual.current = next;
+    setManual(next);
   }, []);
 
+  const fetchPage = useCallback(
+    async (page: number) =>
+      companyPage(
+        await findComs(
+          { page, pageSize: COMPANY_PAGE_SIZE, comName: keywordField.current?._getValue() ?? '' },
+          { showError: false },
+        ),
+      ),
+    [],
+  );
+  const {
+    paging: search,
+    current,
+    load,
+    change,
+    listProps,
+  } = usePaging({
+    fetchPage,
+    pageSize: COMPANY_PAGE_SIZE,
+    rule: PagingRules.list,
+    loadsAtOnce: !isManual,
+    // A next page of the list that a keyword's answer is about to replace would land after that
+    // answer and undo it (manual mode included); in manual mode no list is shown to page.
+    holdsNext: () => searching.current || manual.current,
+  });
+
+  /** Loads a page of all companies (or of the keyword); the screen is in list mode afterwards. */
   const loadPage = useCallback(
-    async (kind: PageKind) => {
-      // A next page of the list that a keyword's answer is about to replace would land after that
-      // answer and undo it (manual mode included).
-      if (kind === 'next' && searching.current) return;
-      const started = startPage(current.current, kind);
-      if (!started) return;
-      apply(started.state);
-      const outcome = await findComs(
-        {
-          page: started.page,
-          pageSize: COMPANY_PAGE_SIZE,
-          comName: keywordField.current?._getValue() ?? '',
-        },
-        { showError: false },
-      );
-      if (!open.current) return;
-      if (outcome.kind === 'success') apply(settlePage(current.current, kind, outcome.result));
-      else apply(failPage(current.current));
+    async (kind: LoadKind) => {
+      const settled = await load(kind);
+      if (settled === 'rows' && open.current) showManual(false);
     },
-    [apply],
+    [load, showManual],
   );
 
   useEffect(() => {
     open.current = true;
-    if (!current.current.isManual) void loadPage('first');
     return () => {
       open.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
-  }, [loadPage]);
+  }, []);
 
   const _searchLocation = async () => {
     const keyword = keywordField.current?._getValue() ?? '';
     if (keyword === '') {
-      void loadPage('first');
+      void loadPage(LoadKind.first);
       return;
     }
-    if (current.current.isManual) {
+    if (manual.current) {
       if (city.current) mapPage.current?.injectJavaScript(searchScript(keyword));
       else AppToast.show('城市定位失败,无法使用搜索功能,请检查网络');
       return;
@@ -110,7 +112,9 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       searching.current = false;
     });
     if (open.current && outcome.kind === 'success') {
-      apply(settleKeyword(current.current, outcome.result));
+      const answered = settleKeyword(current.current, outcome.result);
+      change(() => answered.paging);
+      showManual(answered.isManual);
     }
   };
 
@@ -170,7 +174,7 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
   const footer =
     search.loadState === LoadState.loading ? (
       <ActivityIndicator style={styles.loading} color={ACCENT} />
-    ) : search.dynamicData.length === 0 &&
+    ) : search.data.length === 0 &&
       (search.loadState === LoadState.ended || search.loadState === LoadState.failed) ? (
       <ListEmptyBlock
         view={search.loadState === LoadState.ended ? 'noData' : 'failure'}
@@ -203,7 +207,7 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
         onCancel={() => navigation.goBack()}
         heading="搜索企业"
       />
-      {search.isManual ? (
+      {isManual ? (
         <>
           <Touchable
             testID="company-manual"
@@ -231,13 +235,10 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       ) : (
         <FlatList
           testID="company-list"
-          data={search.dynamicData}
+          data={search.data}
           keyExtractor={companyKey}
           renderItem={renderCompany}
-          onEndReached={() => {
-            if (current.current.loadState === LoadState.idle) void loadPage('next');
-          }}
-          onEndReachedThreshold={0.05}
+          {...listProps}
           ListFooterComponent={footer}
         />
       )}

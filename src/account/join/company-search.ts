@@ -1,19 +1,8 @@
 import type { CompanyRecord } from '@/service/company-record';
-import { LoadState } from '@/ui/paging/load-state';
+import type { PostOutcome } from '@/service/api-client';
+import { pageAnswer, type PageAnswer, type PagingState } from '@/ui/paging/paging';
 
 export const COMPANY_PAGE_SIZE = 15;
-
-export interface CompanySearchState {
-  dynamicData: CompanyRecord[];
-  isManual: boolean;
-  loadState: LoadState | null;
-  /** The last page asked for. */
-  page: number;
-}
-
-export function initialSearch(isManual: boolean): CompanySearchState {
-  return { dynamicData: [], isManual, loadState: null, page: 1 };
-}
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -31,42 +20,18 @@ export function readCompanies(result: unknown): CompanyRecord[] {
     }));
 }
 
-/** first: the first page; next: the page after the last one asked for. */
-export type PageKind = 'first' | 'next';
+/** A page of the company list, as the list takes it in (any short page is the last). */
+export const companyPage = (outcome: PostOutcome<unknown>): PageAnswer<CompanyRecord> =>
+  pageAnswer(outcome, readCompanies);
 
-/** Starts a page load, or gives null when none may start (one at a time; none past the last). */
-export function startPage(
-  state: CompanySearchState,
-  kind: PageKind,
-): { state: CompanySearchState; page: number } | null {
-  if (state.loadState === LoadState.loading) return null;
-  if (kind === 'next' && state.loadState === LoadState.ended) return null;
-  const page = kind === 'first' ? 1 : state.page + 1;
-  return { state: { ...state, page, loadState: LoadState.loading }, page };
-}
-
-/** A page arrived: the first replaces the list, a next one is appended; list mode afterwards. */
-export function settlePage(
-  state: CompanySearchState,
-  kind: PageKind,
+/**
+ * A keyword's answer: the companies found take the list's place, or none turns manual mode on.
+ * The paging is left as it was, so the end of the new list asks the page after the last one.
+ */
+export function settleKeyword(
+  paging: PagingState<CompanyRecord>,
   result: unknown,
-): CompanySearchState {
+): { paging: PagingState<CompanyRecord>; isManual: boolean } {
   const rows = readCompanies(result);
-  return {
-    ...state,
-    dynamicData: kind === 'first' ? rows : [...state.dynamicData, ...rows],
-    isManual: false,
-    loadState: rows.length < COMPANY_PAGE_SIZE ? LoadState.ended : LoadState.idle,
-  };
-}
-
-/** A page load failed: nothing is shown of it and the list stays. */
-export function failPage(state: CompanySearchState): CompanySearchState {
-  return { ...state, loadState: LoadState.failed };
-}
-
-/** A keyword's answer: the companies found, or manual mode when there are none. */
-export function settleKeyword(state: CompanySearchState, result: unknown): CompanySearchState {
-  const rows = readCompanies(result);
-  return { ...state, dynamicData: rows, isManual: rows.length === 0 };
+  return { paging: { ...paging, data: rows }, isManual: rows.length === 0 };
 }

@@ -8,7 +8,7 @@ import { findMsgs } from '@/service/requests/messages';
 import type { NavigateArgs, RouteName } from '@/service/route-params';
 import { useRecordLoader } from '@/ui/paging/use-record-loader';
 import { LoadKind } from '@/ui/paging/load-state';
-import type { EmptyView } from '@/ui/MyList';
+import type { EmptyView } from '@/ui/paging/paging';
 import { messageHeading, messageTarget, type Message } from './message-target';
 import { Touchable } from '@/ui/Touchable';
 import { MsgType } from '@/service/codes';
@@ -65,8 +65,7 @@ export function MessageList({ routeName }: { routeName: MessageTabName }) {
       data={list.dynamicData}
       renderItem={renderItem}
       keyExtractor={keyByPosition}
-      onEndReached={list.onEndReached}
-      onEndReachedThreshold={0.05}
+      {...list.listProps}
       ListFooterComponent={
         list.dynamicData.length === 0 ? (
           <MessagesEmpty view={list.emptyView} />
@@ -104,7 +103,7 @@ function MessageRow({
   );
   const opens = notice && messageTarget(message) !== null;
   return (
-    <View>
+    <View testID="message-row">
       <View style={styles.band}>
         <Text style={styles.time}>{message.sendTime}</Text>
       </View>

@@ -1,16 +1,21 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { LeaseBuildingPicture } from '@/assets/images/property';
 import { useWindowSize } from '@/platform/device';
 import type { ScreenProps } from '@/service/route-params';
-import { LoadState } from '@/ui/paging/load-state';
+import { PagingRules, type PageAnswer } from '@/ui/paging/paging';
+import { usePaging } from '@/ui/paging/use-paging';
 import { PageHeader } from '@/ui/PageHeader';
 import { comStyles, Colors } from '@/ui/styles';
 import { ContactDialog, type ContactDialogHandle } from './ContactDialog';
-import { ALL_LISTINGS, FIRST_LISTINGS, type Listing } from './park-pages';
+import { LISTING_PAGE_SIZE, listingsPage, type Listing } from './park-pages';
 import { Touchable } from '@/ui/Touchable';
 
 const keyByPosition = (_listing: Listing, index: number) => String(index);
+
+/** The sample listings are in the app: a page is there at once, nothing is sent. */
+const fetchListings = (page: number): Promise<PageAnswer<Listing>> =>
+  Promise.resolve({ kind: 'rows', rows: listingsPage(page) });
 
 /** Space to let in the parks: fixed sample listings, and a contact form that sends nothing. */
 export function LeaseInfoScreen({ navigation }: ScreenProps<'LeaseInfoScreen'>) {
@@ -26,16 +31,13 @@ export function LeaseInfoScreen({ navigation }: ScreenProps<'LeaseInfoScreen'>) 
   );
 }
 
-/** Two listings at first; at the end of the list the four of them, and no more after that. */
+/** Two listings at first; at the end of the list the other two, and no more after that. */
 function LeaseList({ width, onApply }: { width: number; onApply: () => void }) {
-  const [loadState, setLoadState] = useState<LoadState>(LoadState.idle);
-  const [dynamicData, setDynamicData] = useState<readonly Listing[]>(FIRST_LISTINGS);
-
-  const onEndReached = () => {
-    if (loadState === LoadState.ended) return;
-    setDynamicData(ALL_LISTINGS);
-    setLoadState(LoadState.ended);
-  };
+  const { paging, listProps } = usePaging<Listing>({
+    fetchPage: fetchListings,
+    pageSize: LISTING_PAGE_SIZE,
+    rule: PagingRules.ownLoader,
+  });
 
   const renderItem = ({ item }: { item: Listing }) => (
     <View style={styles.row}>
@@ -62,11 +64,10 @@ function LeaseList({ width, onApply }: { width: number; onApply: () => void }) {
   return (
     <FlatList
       testID="lease-list"
-      data={dynamicData}
+      data={paging.data}
       renderItem={renderItem}
       keyExtractor={keyByPosition}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.05}
+      {...listProps}
     />
   );
 }

@@ -1,72 +1,38 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { RefreshControl } from '@/platform/refresh-control';
 import { getArounds } from '@/service/requests/park';
-import { initialRecordLoader } from '@/ui/paging/record-loader';
 import { LoadKind, LoadState } from '@/ui/paging/load-state';
+import { pageAnswer, PagingRules } from '@/ui/paging/paging';
+import { usePaging } from '@/ui/paging/use-paging';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { Colors } from '@/ui/styles';
 import { pictureSource } from '../service-address';
-import {
-  SHOP_PAGE_SIZE,
-  shopsArrived,
-  startShopLoad,
-  type Shop,
-  type ShopListState,
-} from './park-pages';
+import { SHOP_PAGE_SIZE, type Shop } from './park-pages';
 import { Touchable } from '@/ui/Touchable';
 
 const TEL_BLUE = '#449DF7';
 
-/** Pages through the shops of one kind; every load shows the spinner until it is answered. */
+/**
+ * Pages through the shops of one kind; a page of fewer than ten shops, whichever page it is, ends
+ * the paging, and every load shows the spinner until it is answered.
+ */
 function useShops(surroundType: number) {
-  const [state, setState] = useState<ShopListState>(initialRecordLoader);
-  const current = useRef(state);
-  const mounted = useRef(true);
-  const type = useRef(surroundType);
-  useLayoutEffect(() => {
-    type.current = surroundType;
-  });
-
-  const apply = useCallback((next: ShopListState) => {
-    current.current = next;
-    if (mounted.current) setState(next);
-  }, []);
-
-  const load = useCallback(
-    async (kind: LoadKind) => {
-      const before = current.current;
-      const started = startShopLoad(before, kind);
-      if (!started) return;
-      apply(started);
-      const outcome = await getArounds({
-        page: started.page,
-        pageSize: SHOP_PAGE_SIZE,
-        type: type.current,
-      });
-      if (!mounted.current) return;
-      if (outcome.kind === 'success') apply(shopsArrived(current.current, outcome.result));
-      else if (outcome.kind === 'failure')
-        apply({ ...current.current, loadState: LoadState.failed, emptyView: 'failure' });
-      else apply({ ...current.current, loadState: before.loadState, page: before.page });
-    },
-    [apply],
+  const fetchPage = useCallback(
+    async (page: number) =>
+      pageAnswer(
+        await getArounds({ page, pageSize: SHOP_PAGE_SIZE, type: surroundType }),
+        (result: { shops: Shop[] }) => result.shops,
+      ),
+    [surroundType],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    void load(LoadKind.first);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const onEndReached = useCallback(() => {
-    if (current.current.loadState !== LoadState.failed) void load(LoadKind.next);
-  }, [load]);
-
-  return { ...state, isRefreshing: state.loadState === LoadState.loading, load, onEndReached };
+  const { paging, load, listProps } = usePaging<Shop>({
+    fetchPage,
+    pageSize: SHOP_PAGE_SIZE,
+    rule: PagingRules.shops,
+  });
+  return { paging, isRefreshing: paging.loadState === LoadState.loading, load, listProps };
 }
 
 export interface ShopListProps {
@@ -90,13 +56,12 @@ export function ShopList({ surroundType, onCall }: ShopListProps) {
   return (
     <FlatList
       testID="shop-list"
-      data={shops.dynamicData}
+      data={shops.paging.data}
       renderItem={renderItem}
       keyExtractor={keyByPosition}
-      onEndReached={shops.onEndReached}
-      onEndReachedThreshold={0.05}
+      {...shops.listProps}
       ListFooterComponent={
-        shops.dynamicData.length === 0 ? <ListEmptyBlock view={shops.emptyView} /> : null
+        shops.paging.data.length === 0 ? <ListEmptyBlock view={shops.paging.emptyView} /> : null
       }
       refreshControl={
         <RefreshControl

@@ -1,6 +1,3 @@
-import { recordsFailed, startRecordLoad, type RecordLoaderState } from '@/ui/paging/record-loader';
-import { LoadKind, LoadState } from '@/ui/paging/load-state';
-
 /** The page titles of the surrounding-service kinds; any other kind has an empty title. */
 const SURROUND_TITLES: Readonly<Record<number, string>> = {
   1: '易办公',
@@ -28,39 +25,6 @@ export interface Shop {
 
 export const SHOP_PAGE_SIZE = 10;
 
-export type ShopListState = RecordLoaderState<Shop>;
-
-export const startShopLoad: (state: ShopListState, kind: LoadKind) => ShopListState | null =
-  startRecordLoad;
-
-/**
- * Takes in the answer of a shop page: a result without a `shops` list counts as a failure; an
- * empty page empties the rows only on a refresh and shows "暂无数据"; a page of fewer than ten
- * shops, whichever page it is, ends the paging.
- */
-export function shopsArrived(state: ShopListState, result: unknown): ShopListState {
-  const shops =
-    typeof result === 'object' && result !== null
-      ? (result as { shops?: unknown }).shops
-      : undefined;
-  if (!Array.isArray(shops)) return recordsFailed(state);
-  const kind = state.loadKind ?? LoadKind.first;
-  let { dynamicData, emptyView } = state;
-  if (shops.length > 0) {
-    dynamicData =
-      kind === LoadKind.next ? [...dynamicData, ...(shops as Shop[])] : [...(shops as Shop[])];
-  } else {
-    if (kind === LoadKind.refresh) dynamicData = [];
-    emptyView = 'noData';
-  }
-  return {
-    ...state,
-    dynamicData,
-    emptyView,
-    loadState: shops.length < SHOP_PAGE_SIZE ? LoadState.ended : LoadState.idle,
-  };
-}
-
 /** A sample listing of space to let; fixed in the app, nothing is asked of the service. */
 export interface Listing {
   place: string;
@@ -74,7 +38,12 @@ const SAMPLE_LISTINGS: readonly Listing[] = [
   { place: '西溪智慧谷园区', telephone: '0571-86578833' },
 ];
 
-/** The listings shown when the list first appears. */
-export const FIRST_LISTINGS = SAMPLE_LISTINGS.slice(0, 2);
-/** The listings that replace them once the user has scrolled to the end. */
-export const ALL_LISTINGS = SAMPLE_LISTINGS;
+/** The listings come as two pages of two; the second, shorter than a page of four, is the last. */
+export const LISTING_PAGE_SIZE = 4;
+
+/** The listings of a page: the first two, then the other two, then none. */
+export function listingsPage(page: number): Listing[] {
+  if (page === 1) return SAMPLE_LISTINGS.slice(0, 2);
+  if (page === 2) return SAMPLE_LISTINGS.slice(2);
+  return [];
+}

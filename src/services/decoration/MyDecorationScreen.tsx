@@ -102,8 +102,7 @@ export function MyDecorationScreen() {
         ItemSeparatorComponent={Gap}
         ListHeaderComponent={Gap}
         ListFooterComponent={Gap}
-        onEndReached={loader.onEndReached}
-        onEndReachedThreshold={0.05}
+        {...loader.listProps}
         ListEmptyComponent={<ListEmptyBlock view={loader.emptyView} />}
         refreshControl={
           <RefreshControl

@@ -99,8 +99,7 @@ export function GatePassListScreen({ navigation }: ScreenProps<'GatePassListScre
         data={loader.dynamicData}
         renderItem={renderItem}
         keyExtractor={(record, index) => String(record.instId ?? index)}
-        onEndReached={loader.onEndReached}
-        onEndReachedThreshold={0.05}
+        {...loader.listProps}
         ListEmptyComponent={<ListEmptyBlock view={loader.emptyView} />}
         ListFooterComponent={<View style={styles.footer} />}
         refreshControl={

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { getOuts } from '@/service/requests/gate-pass';
-import { recordsArrived, startRecordLoad, initialRecordLoader } from './record-loader';
+import type { LayoutChangeEvent } from 'react-native';
+import { initialPaging, pageArrived, PagingRules, startLoad } from './paging';
 import { useRecordLoader } from './use-record-loader';
 
 function serve(count: number) {
@@ -45,9 +46,36 @@ describe('useRecordLoader', () => {
   });
 
   it('empties the records on an empty refresh and keeps them on an empty next page', () => {
-    const shown = { ...initialRecordLoader<number>(), dynamicData: [1, 2], page: 1 };
-    expect(recordsArrived(startRecordLoad(shown, 1)!, [], 5).dynamicData).toEqual([]);
-    expect(recordsArrived(startRecordLoad(shown, 2)!, [], 5).dynamicData).toEqual([1, 2]);
-    expect(recordsArrived(startRecordLoad(shown, 3)!, [], 5).dynamicData).toEqual([1, 2]);
+    const shown = { ...initialPaging<number>(), data: [1, 2], page: 1 };
+    const emptyAfter = (kind: 1 | 2 | 3) =>
+      pageArrived(startLoad(shown, kind)!.state, [], 5, PagingRules.ownLoader).data;
+    expect(emptyAfter(1)).toEqual([]);
+    expect(emptyAfter(2)).toEqual([1, 2]);
+    expect(emptyAfter(3)).toEqual([1, 2]);
+  });
+
+  it('asks for the next pages while the records do not fill the list, and stops at the last', async () => {
+    serve(12);
+    const { result } = await renderLoader();
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } };
+    await act(async () => {
+      result.current.listProps.onLayout(layout as LayoutChangeEvent);
+      result.current.listProps.onContentSizeChange(360, 250);
+    });
+    // Each page is as short as the first: the list goes on until the last page came.
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1', '2', '3']);
+    expect(result.current).toMatchObject({ loadState: 3, page: 3 });
+    expect(result.current.dynamicData).toHaveLength(12);
+  });
+
+  it('asks for nothing more while the records fill the list', async () => {
+    serve(12);
+    const { result } = await renderLoader();
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } } };
+    await act(async () => {
+      result.current.listProps.onLayout(layout as LayoutChangeEvent);
+      result.current.listProps.onContentSizeChange(360, 900);
+    });
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1']);
   });
 });

@@ -1,15 +1,9 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import type { PagedRequest } from '@/service/requests/call';
 import type { PageFields } from '@/service/requests/define';
 import type { Params } from '@/service/types';
-import { LoadKind, LoadState } from '@/ui/paging/load-state';
-import {
-  initialRecordLoader,
-  recordsArrived,
-  recordsFailed,
-  startRecordLoad,
-  type RecordLoaderState,
-} from './record-loader';
+import { pageAnswer, PagingRules, isRefreshing } from './paging';
+import { usePaging } from './use-paging';
 
 export interface RecordLoaderOptions<T, P extends Params> {
   request: PagedRequest<P, T[]>;
@@ -22,7 +16,8 @@ export interface RecordLoaderOptions<T, P extends Params> {
 
 /**
  * A record list that pages through the service itself: the first page when it opens, a refresh
- * on a pull-down, the next page at the end (not after a failure until a refresh).
+ * on a pull-down, the next page at the end (not after a failure until a refresh). A short first
+ * page still allows one further next page; an empty answer empties the records only on a refresh.
  */
 export function useRecordLoader<T, P extends Params>({
   request,
@@ -30,59 +25,27 @@ export function useRecordLoader<T, P extends Params>({
   params,
   showError,
 }: RecordLoaderOptions<T, P>) {
-  const [state, setState] = useState<RecordLoaderState<T>>(initialRecordLoader);
-  const current = useRef(state);
-  const mounted = useRef(true);
-  const latest = useRef({ request, pageSize, params, showError });
-  useLayoutEffect(() => {
-    latest.current = { request, pageSize, params, showError };
-  });
-
-  const apply = useCallback((next: RecordLoaderState<T>) => {
-    current.current = next;
-    if (mounted.current) setState(next);
-  }, []);
-
-  const load = useCallback(
-    async (kind: LoadKind) => {
-      const before = current.current;
-      const started = startRecordLoad(before, kind);
-      if (!started) return;
-      apply(started);
-      const options = latest.current;
+  const fetchPage = useCallback(
+    async (page: number) =>
       // The page fields complete the request's own parameters.
-      const outcome = await options.request(
-        { ...options.params, page: started.page, pageSize: options.pageSize } as unknown as P,
-        { showError: options.showError },
-      );
-      if (!mounted.current) return;
-      if (outcome.kind === 'success') {
-        apply(recordsArrived(current.current, outcome.result, options.pageSize));
-      } else if (outcome.kind === 'failure') {
-        apply(recordsFailed(current.current));
-      } else {
-        apply({ ...current.current, loadState: before.loadState, page: before.page });
-      }
-    },
-    [apply],
+      pageAnswer<T, T[]>(
+        await request({ ...params, page, pageSize } as unknown as P, { showError }),
+      ),
+    [request, params, pageSize, showError],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    void load(LoadKind.first);
-    return () => {
-      mounted.current = false;
-    };
-  }, [load]);
-
-  const onEndReached = useCallback(() => {
-    if (current.current.loadState !== LoadState.failed) void load(LoadKind.next);
-  }, [load]);
-
+  const { paging, load, onEndReached, listProps } = usePaging<T>({
+    fetchPage,
+    pageSize,
+    rule: PagingRules.ownLoader,
+  });
   return {
-    ...state,
-    refreshing: state.loadState === LoadState.loading && state.loadKind === LoadKind.refresh,
+    dynamicData: paging.data,
+    loadState: paging.loadState,
+    page: paging.page,
+    emptyView: paging.emptyView,
+    refreshing: isRefreshing(paging),
     load,
     onEndReached,
+    listProps,
   };
 }
