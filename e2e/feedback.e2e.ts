@@ -1,4 +1,4 @@
-import { expect, loginAsMember, snap, test } from './fixtures';
+import { expect, loginAsMember, loginByPassword, openApp, snap, test } from './fixtures';
 
 test.describe('what a tenant sees while and after the app works', () => {
   test('a list that failed to load loads again on a tap of "网络飞走了"', async ({
@@ -55,5 +55,61 @@ test.describe('what a tenant sees while and after the app works', () => {
       timeout: 5000,
     });
     expect(sent).toBe(1);
+  });
+});
+
+test.describe('slow answers to joins and confirmations', () => {
+  test('a slow join keeps "提交" busy until the home opens', async ({ page, service }) => {
+    await page.route('**/us-app/us/upUserInfo.app', async route => {
+      await new Promise(resolve => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    await openApp(page, service);
+    await loginByPassword(page, '13800000003');
+    await expect(page.getByRole('heading', { name: '企业加入' })).toBeVisible();
+    await page.getByTestId('join-name').fill('赵欣怡');
+    await page.getByTestId('join-position').click();
+    await page.getByTestId('wheel-picker').getByText('财务', { exact: true }).click();
+    await page.getByTestId('wheel-picker-confirm').click();
+    await page.getByTestId('join-company').click();
+    await page.getByTestId('company-keyword').fill('云帆');
+    await page.getByTestId('company-keyword').press('Enter');
+    await page.getByText('杭州云帆数据服务有限公司').click();
+
+    const submit = page.getByTestId('join-submit');
+    await submit.click();
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await snap(page, 'join-busy');
+    await expect(page.getByText('您已成功加入企业')).toBeVisible({
+      timeout: 5000,
+    });
+    await expect(submit).toHaveAttribute('aria-busy', 'true');
+    await expect(page.getByText('缴费管理')).toBeVisible();
+  });
+
+  test('a slow approval keeps the dialog\'s "确定" busy until it closes', async ({
+    page,
+    service,
+  }) => {
+    await page.route('**/us-app/us/changeExaminStatus.app', async route => {
+      await new Promise(resolve => setTimeout(resolve, 2500));
+      await route.continue();
+    });
+    await openApp(page, service);
+    await loginByPassword(page, '13800000000');
+    await expect(page.getByText('缴费管理')).toBeVisible();
+    await page.getByTestId('home-account-button').click();
+    await expect(page.getByTestId('drawer-user-name')).toBeInViewport();
+    await page.getByText('员工管理', { exact: true }).click();
+    await page.getByRole('button', { name: '加入审核：王浩然' }).click();
+    const confirm = page.getByRole('button', { name: '确定' });
+    await confirm.click();
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await expect(confirm).toBeDisabled();
+    await snap(page, 'employees-dialog-busy');
+    await expect(page.getByRole('button', { name: '移出公司：王浩然' })).toBeVisible({
+      timeout: 5000,
+    });
+    await expect(page.getByText('是否确定“王浩然"加入您的企业？')).toBeHidden();
   });
 });

@@ -29,6 +29,28 @@ function versionChecks(page: Page): string[] {
   return bodies;
 }
 
+/** The script and style files that the page's head names, by path. */
+async function namedInHead(page: Page): Promise<string[]> {
+  const served = await (await page.request.get(page.url())).text();
+  const named = [
+    ...served.matchAll(
+      /<(?:script type="module"[^>]* src|link rel="(?:modulepreload|stylesheet)"[^>]* href)="([^"]+)"/g,
+    ),
+  ].map(([, address]) => new URL(address, page.url()).pathname);
+  return [...new Set(named)];
+}
+
+/** The paths of the script and style files the page asks for from now on, in order. */
+function codeFiles(page: Page): string[] {
+  const files: string[] = [];
+  page.on('request', request => {
+    if (['script', 'stylesheet'].includes(request.resourceType())) {
+      files.push(new URL(request.url()).pathname);
+    }
+  });
+  return files;
+}
+
 test.describe('start-up', () => {
   test('every file the page asks for is there, its icon included', async ({ page, service }) => {
     const missing: string[] = [];
@@ -93,25 +115,16 @@ test.describe('start-up', () => {
     page,
     service,
   }) => {
-    const files = new Set<string>();
-    page.on('request', request => {
-      if (['script', 'stylesheet'].includes(request.resourceType())) {
-        files.add(new URL(request.url()).pathname);
-      }
-    });
+    const files = codeFiles(page);
     await openApp(page, service);
     await expect(page.getByTestId('login-phone')).toBeVisible();
     await page.waitForLoadState('networkidle');
-    const served = await (await page.request.get(page.url())).text();
-    const named = [
-      ...served.matchAll(
-        /<(?:script type="module"[^>]* src|link rel="(?:modulepreload|stylesheet)"[^>]* href)="([^"]+)"/g,
-      ),
-    ].map(([, address]) => new URL(address, page.url()).pathname);
-    // The first script, the app's own chunks and the page's style; no later feature's screens.
+    const named = await namedInHead(page);
+    // The first script, the app's own chunks, the login screen's and the page's style; no later
+    // feature's screens.
     expect(named.length).toBeGreaterThan(2);
-    expect(files.size).toBeLessThanOrEqual(6);
-    expect([...files].sort()).toEqual([...new Set(named)].sort());
+    expect(new Set(files).size).toBeLessThanOrEqual(6);
+    expect([...new Set(files)].sort()).toEqual(named.sort());
   });
 
   test('when every service path answers HTTP 500 the generic toast shows and login still opens', async ({
@@ -148,8 +161,21 @@ test.describe('start-up', () => {
       response.url().endsWith('us-app/us/getUserInfo.app'),
     );
     const checks = versionChecks(page);
+    const files = codeFiles(page);
+    const checkAnswered = page.waitForResponse(response =>
+      response.url().endsWith('/pm-app/app/getAppVersions.app'),
+    );
+    let filesBeforeAnswer = 0;
+    void checkAnswered.then(() => (filesBeforeAnswer = files.length));
     await page.reload();
     await expect(page.getByTestId('home-account-button')).toBeVisible();
+    await checkAnswered;
+    // Beyond the files the head names, the home's code in one file, asked for before the version
+    // check is answered.
+    const named = await namedInHead(page);
+    const beyondHead = files.filter(file => !named.includes(file));
+    expect(beyondHead).toHaveLength(1);
+    expect(files.indexOf(beyondHead[0])).toBeLessThan(filesBeforeAnswer);
     await expect(page.getByTestId('login-phone')).toBeHidden();
     expect(await (await userRecord).json()).toMatchObject({ errCode: '10000' });
     expect(checks).toHaveLength(1);

@@ -15,6 +15,7 @@ import type { Db } from './db/db';
 import { openUnsyncedConnection } from './db/database';
 import { openSeededDatabase } from './db/seeded-database';
 import { purgeExpired } from './db/housekeeping';
+import { closeExpiredTrades } from './model/trades';
 import { REFUSALS, refusal, ServiceError } from './errors';
 import { answerRequest } from './protocol/pipeline';
 import { ReplayGuard } from './protocol/replay-guard';
@@ -28,7 +29,7 @@ import {
   type ServiceSettings,
 } from './settings';
 import { Slots } from './slots';
-import { UPLOADS_PREFIX } from './uploads';
+import { removeUnrecordedUploads, UPLOADS_PREFIX } from './uploads';
 import { mapPage } from './pages/map-pages';
 import { registerOfficeConsole } from './office/console';
 
@@ -161,6 +162,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
   const regProtocolPage = await readFile(path.join(PAGES_DIR, 'regProtocol.html'));
   const db = await openSeededDatabase(options.dbFile, settings, now());
   const unsynced = openUnsyncedConnection(options.dbFile, db);
+  removeUnrecordedUploads(db, settings.uploadsDir);
 
   const app = Fastify({
     logger: { level: options.logLevel ?? 'silent' },
@@ -179,8 +181,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     frameworkErrors: answerFrameworkError,
   });
   app.server.maxConnections = limits.maxConnections;
-  purgeExpired(db, now());
-  const purging = setInterval(() => purgeExpired(db, now()), limits.purgeIntervalMs);
+  const housekeeping = () => {
+    purgeExpired(db, now());
+    closeExpiredTrades(db, now(), settings.tradeExpiryMs);
+  };
+  housekeeping();
+  const purging = setInterval(housekeeping, limits.purgeIntervalMs);
   purging.unref();
   app.addHook('onClose', async () => {
     clearInterval(purging);

@@ -1,14 +1,20 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import BetterSqlite3 from 'better-sqlite3';
 import type { Envelope } from './errors';
-import { signedForm, type ClientSession } from './testing/signed-form';
+import { signedForm, type ClientSession, type FilePart } from './testing/signed-form';
 
 const CHILD = path.join(__dirname, 'testing', 'fault-service.ts');
 const NOTE_PATH = 'test/addNote.app';
 const WRITERS = 16;
+const UPLOADERS = 8;
+const picture = (data: Buffer): FilePart => ({ data, type: 'image/jpg', name: 'image.jpg' });
+const JPEG = picture(
+  Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64 * 1024)]),
+);
+const NOT_A_PICTURE = picture(Buffer.from('GIF89a'));
 
 interface Running {
   child: ChildProcess;
@@ -49,8 +55,9 @@ async function post(
   servicePath: string,
   fields: Record<string, string>,
   session?: ClientSession,
+  files?: Readonly<Record<string, FilePart>>,
 ): Promise<Envelope> {
-  const form = await signedForm(fields, { session });
+  const form = await signedForm(fields, { session, files });
   const response = await fetch(`${origin}/${servicePath}`, {
     method: 'POST',
     body: Uint8Array.from(form.payload),
@@ -72,7 +79,7 @@ afterAll(async () => {
   rmSync(dataDir, { recursive: true, force: true });
 });
 
-test('after kill -9 during a burst of writes, every acknowledged write is there and the file is sound', async () => {
+test('after kill -9 during a burst of writes and uploads, every acknowledged write is there, the file is sound and no picture is left that no record names', async () => {
   const first = await start(dataDir);
   children.push(first.child);
   const login = await post(first.origin, 'us-app/us/userLogin.app', {
@@ -95,7 +102,27 @@ test('after kill -9 during a burst of writes, every acknowledged write is there 
       }
     }
   };
-  const writers = Array.from({ length: WRITERS }, (_, id) => writer(id));
+  // Half the uploads are refused (their third part is no picture), half are filed.
+  const uploader = async (id: number) => {
+    for (let i = 0; !killed; i += 1) {
+      const files = { img1: JPEG, img2: JPEG, ...(i % 2 === 0 ? { img3: NOT_A_PICTURE } : {}) };
+      try {
+        await post(
+          first.origin,
+          'pm-app/app/repair.app',
+          { content: `漏水 ${id}`, type: '1' },
+          session,
+          files,
+        );
+      } catch {
+        return;
+      }
+    }
+  };
+  const writers = [
+    ...Array.from({ length: WRITERS }, (_, id) => writer(id)),
+    ...Array.from({ length: UPLOADERS }, (_, id) => uploader(id)),
+  ];
   while (acknowledged.size < 200) {
     await new Promise(resolve => setTimeout(resolve, 20));
   }
@@ -116,10 +143,27 @@ test('after kill -9 during a burst of writes, every acknowledged write is there 
     id: number;
     content: string;
   }[];
+  const recorded = new Set(
+    (
+      db
+        .prepare(
+          `SELECT path FROM request_photos UNION SELECT path FROM decoration_photos
+           UNION SELECT head_img FROM users UNION SELECT biz_license FROM companies`,
+        )
+        .pluck()
+        .all() as Array<string | null>
+    ).filter((address): address is string => address?.startsWith('/uploads/') === true),
+  );
   const integrity = db.pragma('integrity_check', { simple: true });
   db.close();
   const stored = new Map(rows.map(row => [row.id, row.content]));
   const missing = [...acknowledged].filter(([id, note]) => stored.get(id) !== note);
   expect(missing).toEqual([]);
   expect(integrity).toBe('ok');
+  const files = readdirSync(path.join(dataDir, 'uploads'));
+  expect(recorded.size).toBeGreaterThan(0);
+  expect(files.filter(name => !recorded.has(`/uploads/${name}`))).toEqual([]);
+  expect(
+    [...recorded].filter(address => !files.includes(address.slice('/uploads/'.length))),
+  ).toEqual([]);
 }, 40_000);

@@ -15,12 +15,12 @@ function showStartFailure(message: string): void {
 }
 
 // This small first script starts what start-up waits for (the configuration, the version check;
-// with a saved session, the home's code) while it loads the app itself. With a saved session the
-// app starts once the home's code is there too, so that the home follows the start-up screen at
-// once rather than after a loading page.
+// the code of the home with a saved session, of the login screen without) while it loads the app
+// itself. The app starts once that code is there too, so that the screen follows the start-up
+// screen at once rather than after a loading page.
 const configured = loadWebConfig();
-const homeLoaded = startEarly(configured, device);
-Promise.all([configured, import('./start'), homeLoaded]).then(
-  ([, { startApp }, home]) => startApp(home),
+const firstScreens = startEarly(configured, device);
+Promise.all([configured, import('./start'), firstScreens]).then(
+  ([, { startApp }, first]) => startApp(first),
   (error: unknown) => showStartFailure(error instanceof Error ? error.message : String(error)),
 );

@@ -7,6 +7,9 @@ import { defineConfig, type BuildOptions, type HtmlTagDescriptor, type Plugin } 
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(root, '..');
+const appModule = path.join(root, 'start.tsx');
+const homeModule = path.join(repo, 'src/home/screens.ts');
+const loginModule = path.join(repo, 'src/account/login-screens.ts');
 
 // The web variants (`*.web.tsx`) replace their siblings, as on react-native-web's own builds.
 // The cold-start benchmark builds its bare baseline page on its own, so it shares no chunk with the app.
@@ -45,11 +48,11 @@ const quietIntendedShims: NonNullable<NonNullable<BuildOptions['rolldownOptions'
 
 /**
  * The app's page starts with a small script that begins what start-up waits for, then imports the
- * app. The app's chunks are fetched from the page's head at once, beside that first script, rather
- * than one after the other; what the first script fetches only at times (the home screen's code)
- * is left to it.
+ * app. The app's chunks and the login screen's are fetched from the page's head at once, beside that
+ * first script, rather than one after the other; the home's, which only a start with a saved
+ * session draws, is left to the first script, which asks for it beside the version check.
  */
-function preloadAppChunks(page: string, appModule: string): Plugin {
+function preloadAppChunks(page: string, modules: readonly string[]): Plugin {
   return {
     name: 'tamo:preload-app-chunks',
     apply: 'build',
@@ -76,7 +79,7 @@ function preloadAppChunks(page: string, appModule: string): Plugin {
           chunkOf(fileName)?.imports.forEach(add);
         };
         for (const fileName of [...loaded].flatMap(name => chunkOf(name)?.dynamicImports ?? [])) {
-          if (chunkOf(fileName)?.moduleIds.includes(appModule)) add(fileName);
+          if (chunkOf(fileName)?.moduleIds.some(id => modules.includes(id))) add(fileName);
         }
         return [...files].map(
           (fileName): HtmlTagDescriptor => ({
@@ -165,35 +168,48 @@ function chineseSystemFont(family: string): Plugin {
 
 /**
  * The app's code in as few files as its starts wait for, each start's code together: the first
- * script and what it imports; the app's shell with the client and the login screens; the home's
- * screens, which start-up fetches beside the version check. On a phone's network every further
- * file of a start can cost another round trip. The other features' chunks are split as Rolldown
- * sees fit: each loads when one of its screens first opens.
+ * script and what it imports; the app's shell with the client; and a chunk for each screen a start
+ * shows after the start-up screen (the home, the login screen), which the first script fetches
+ * while start-up runs. What two of those screens share goes with the shell. On a phone's network
+ * every further file of a start can cost another round trip. The other features' chunks are split
+ * as Rolldown sees fit: each loads when one of its screens first opens.
  */
-function startChunks(firstScript: string, app: string, home: string): CodeSplittingOptions {
-  const starts = [
-    { group: 'main', from: firstScript },
-    { group: 'app', from: app },
-    { group: 'home', from: home },
-  ];
+function startChunks(
+  firstScript: string,
+  app: string,
+  screens: Record<string, string>,
+): CodeSplittingOptions {
+  const names = ['main', 'app', ...Object.keys(screens)];
   let groupOf: Map<string, string> | undefined;
-  // Each module goes with the first start that imports it; a start reaches its chunk's modules
-  // through static imports only.
+  // A start reaches its chunk's modules through static imports only.
   const plan = (context: ChunkingContext) => {
-    const groups = new Map<string, string>();
-    const take = (id: string, group: string) => {
-      if (groups.has(id)) return;
-      groups.set(id, group);
-      context.getModuleInfo(id)?.importedIds.forEach(imported => take(imported, group));
+    const reach = (from: string, into = new Set<string>()) => {
+      if (!into.has(from)) {
+        into.add(from);
+        context.getModuleInfo(from)?.importedIds.forEach(id => reach(id, into));
+      }
+      return into;
     };
-    starts.forEach(({ group, from }) => take(from, group));
+    const groups = new Map<string, string>();
+    const take = (ids: Iterable<string>, group: string) => {
+      for (const id of ids) if (!groups.has(id)) groups.set(id, group);
+    };
+    take(reach(firstScript), 'main');
+    const onScreens = Object.entries(screens).map(([name, from]) => ({ name, ids: reach(from) }));
+    const sharedByScreens = (id: string) => onScreens.filter(({ ids }) => ids.has(id)).length > 1;
+    take(reach(app), 'app');
+    take(
+      onScreens.flatMap(({ ids }) => [...ids].filter(sharedByScreens)),
+      'app',
+    );
+    onScreens.forEach(({ name, ids }) => take(ids, name));
     return groups;
   };
-  // The earlier start's group is filled first, so that a later one leaves its modules there.
+  // The earlier group is filled first, so that a later one leaves its modules there.
   return {
-    groups: starts.map(({ group }, i) => ({
+    groups: names.map((group, i) => ({
       debugName: group,
-      priority: starts.length - i,
+      priority: names.length - i,
       name(id: string, context: ChunkingContext) {
         groupOf ??= plan(context);
         return groupOf.get(id) === group ? group : null;
@@ -209,7 +225,7 @@ export default defineConfig({
   plugins: [
     react({ include: /\.(jsx?|tsx?)$/ }),
     readSavedKeyFirst('index.html'),
-    preloadAppChunks('index.html', path.join(root, 'start.tsx')),
+    preloadAppChunks('index.html', [appModule, loginModule]),
     ...(office ? [] : [chineseSystemFont('TAMO CJK')]),
   ],
   define: {
@@ -247,15 +263,15 @@ export default defineConfig({
       moduleTypes: { '.js': 'jsx' },
       shimMissingExports: true,
       onLog: quietIntendedShims,
-      output: benchBaseline
-        ? {}
-        : {
-            codeSplitting: startChunks(
-              path.join(root, 'main.tsx'),
-              path.join(root, 'start.tsx'),
-              path.join(repo, 'src/home/screens.ts'),
-            ),
-          },
+      output:
+        benchBaseline || office
+          ? {}
+          : {
+              codeSplitting: startChunks(path.join(root, 'main.tsx'), appModule, {
+                home: homeModule,
+                login: loginModule,
+              }),
+            },
     },
   },
 });

@@ -10,3 +10,13 @@ export const HARDENING_MIGRATION = `
 
   CREATE INDEX parking_spaces_plate ON parking_spaces(card_no, inst_sts);
 `;
+
+/** The pictures of requests that have not yet recorded them. */
+export const PENDING_UPLOADS_MIGRATION = `
+  -- Uploaded pictures written for a request that has not yet recorded them; what is left here at
+  -- a start belongs to a request cut off by a crash, and its files are removed.
+  CREATE TABLE pending_uploads (
+    name TEXT PRIMARY KEY,
+    created_at INTEGER NOT NULL
+  );
+`;

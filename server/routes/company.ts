@@ -11,7 +11,7 @@ import { AUDIT_STATUS, getUser, type UserRow } from '../model/users';
 import type { UploadedFile } from '../protocol/form';
 import { isDigits, isMobileNumber, oneOf, required } from '../protocol/rules';
 import type { ServiceSettings } from '../settings';
-import { storePhoto, UPLOADS_PREFIX } from '../uploads';
+import { storePictures, UPLOADS_PREFIX } from '../uploads';
 import type { RouteTable } from './route';
 import { defineRoute } from './route';
 
@@ -140,8 +140,9 @@ const updataUserImg = defineRoute({
     if (!file) {
       throw ServiceError.of('noPicture');
     }
-    const stored = storePhoto(settings, file);
-    statement(db, 'UPDATE users SET head_img = ? WHERE id = ?').run(stored, session.userId);
+    storePictures(db, settings, [file], ([stored]) =>
+      statement(db, 'UPDATE users SET head_img = ? WHERE id = ?').run(stored, session.userId),
+    );
     return null;
   },
 });
@@ -172,19 +173,16 @@ export function storedPictureBytes(
 }
 
 /**
- * The licence picture to keep: the current one when the part sent holds its very bytes (the app
- * sends the current picture back when no new photo was taken), else the new picture, stored.
+ * Whether the part sent holds the very bytes of the current picture: the app sends the current
+ * picture back when no new photo was taken, and the current one is kept.
  */
-export function licenceToKeep(
+function isCurrentPicture(
   settings: ServiceSettings,
   current: string | null,
   file: UploadedFile,
-): string {
+): current is string {
   const currentBytes = storedPictureBytes(settings, current);
-  if (current && currentBytes && currentBytes.equals(file.data)) {
-    return current;
-  }
-  return storePhoto(settings, file);
+  return current !== null && currentBytes !== undefined && currentBytes.equals(file.data);
 }
 
 const isCreditCode = (value: string): boolean => /^[0-9A-Z]{18}$/.test(value);
@@ -230,26 +228,29 @@ const upComInfo = defineRoute({
     if (!file) {
       throw ServiceError.of('noLicence');
     }
-    const current = statement(db, 'SELECT biz_license FROM companies WHERE id = ?').get(
-      user.company_id,
-    ) as { biz_license: string | null };
-    const licence = licenceToKeep(settings, current.biz_license, file);
-    statement(
+    const { biz_license: current } = statement(
       db,
-      `UPDATE companies SET name = ?, address = ?, credit_code = ?, biz_license = ?, industry = ?,
+      'SELECT biz_license FROM companies WHERE id = ?',
+    ).get(user.company_id) as { biz_license: string | null };
+    const update = (licence: string) =>
+      statement(
+        db,
+        `UPDATE companies SET name = ?, address = ?, credit_code = ?, biz_license = ?, industry = ?,
          scale = ?, contact_name = ?, phone_no = ?, contact_title = ? WHERE id = ?`,
-    ).run(
-      fields.comName.trim(),
-      fields.address.trim(),
-      fields.idNo,
-      licence,
-      fields.industry,
-      fields.scale,
-      fields.contactName.trim(),
-      fields.comPhoneNo,
-      fields.contactTitle,
-      user.company_id,
-    );
+      ).run(
+        fields.comName.trim(),
+        fields.address.trim(),
+        fields.idNo,
+        licence,
+        fields.industry,
+        fields.scale,
+        fields.contactName.trim(),
+        fields.comPhoneNo,
+        fields.contactTitle,
+        user.company_id,
+      );
+    if (isCurrentPicture(settings, current, file)) update(current);
+    else storePictures(db, settings, [file], ([stored]) => update(stored));
     return null;
   },
 });

@@ -8,7 +8,7 @@ import { DECORATION_STATUS } from '../model/statuses';
 import { AUDIT_STATUS, companyOfUser, getUser, type CompanyRow } from '../model/users';
 import type { UploadedFile } from '../protocol/form';
 import { isDigits, pageFields, required, type Check } from '../protocol/rules';
-import { storePhotoParts } from '../uploads';
+import { numberedParts, storePictures } from '../uploads';
 import { formatAmount, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
 import { defineRoute } from './route';
@@ -74,8 +74,7 @@ const decoration = defineRoute({
     const company = memberCompany(db, session.userId);
     if (fields.startDate === fields.endDate) throw ServiceError.of('decorationSameDates');
     if (!hasPhoto(files)) throw ServiceError.of('decorationNeedsPhoto');
-    const stored = storePhotoParts(settings, files, PHOTO_PREFIX, MAX_PHOTOS);
-    db.transaction(() => {
+    storePictures(db, settings, numberedParts(files, PHOTO_PREFIX, MAX_PHOTOS), stored => {
       const id = newPayableId(db, DECORATION_KIND);
       statement(
         db,
@@ -98,7 +97,7 @@ const decoration = defineRoute({
         'INSERT INTO decoration_photos (decoration_id, position, path) VALUES (?, ?, ?)',
       );
       stored.forEach((path, index) => insertPhoto.run(id, index + 1, path));
-    })();
+    });
     return null;
   },
 });

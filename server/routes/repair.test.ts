@@ -1,3 +1,6 @@
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import type { Envelope } from '../errors';
 import { startTestService, type TestService } from '../testing/harness';
 import type { ClientSession, FilePart } from '../testing/signed-form';
@@ -8,6 +11,7 @@ const COMPLAIN = 'pm-app/app/complain.app';
 const COMPLAINS = 'pm-app/app/getComplains.app';
 
 const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00]);
 const photo = (data = JPEG): FilePart => ({ data, type: 'image/jpg', name: 'image.jpg' });
 
 let service: TestService;
@@ -72,6 +76,37 @@ describe('repair requests', () => {
       refused(errDesc),
     );
     expect(await list(REPAIRS, '1')).toEqual(before);
+  });
+
+  test('refused requests with photos leave no file; a filed one leaves its photos only', async () => {
+    const uploadsDir = mkdtempSync(path.join(tmpdir(), 'tamo-uploads-'));
+    const own = await startTestService({ settings: { uploadsDir } });
+    const session = await own.login('13800000001');
+    const files = { img1: photo(), img2: photo(PNG), img3: photo(Buffer.from('GIF89a')) };
+    const sent = await Promise.all(
+      [REPAIR, COMPLAIN].flatMap(path =>
+        Array.from({ length: 10 }, () =>
+          own.post(path, { content: '漏水', type: '1' }, { session, files }),
+        ),
+      ),
+    );
+    expect(new Set(sent.map(answer => `${answer.errCode} ${answer.errDesc}`))).toEqual(
+      new Set(['10007 只能上传JPG或PNG图片']),
+    );
+    expect(readdirSync(uploadsDir)).toEqual([]);
+    const filed = await own.post(
+      REPAIR,
+      { content: '漏水', type: '1' },
+      { session, files: { img1: photo(), img2: photo(PNG) } },
+    );
+    expect(filed.errCode).toBe('10000');
+    expect(
+      readdirSync(uploadsDir)
+        .map(name => path.extname(name))
+        .sort(),
+    ).toEqual(['.jpg', '.png']);
+    await own.close();
+    rmSync(uploadsDir, { recursive: true, force: true });
   });
 
   test('a user outside a company cannot file one', async () => {

@@ -6,9 +6,8 @@ import { REPAIR_FEE_STATUS, REPAIR_STATUS, UNRESOLVED } from '../model/statuses'
 import { AUDIT_STATUS, getUser } from '../model/users';
 import type { UploadedFile } from '../protocol/form';
 import { oneOf, pageFields, required } from '../protocol/rules';
-import type { ServiceSettings } from '../settings';
 import { formatDateTime } from '../time';
-import { storePhotoParts } from '../uploads';
+import { numberedParts, storePictures } from '../uploads';
 import { formatAmount, registerPayableKind } from './payables';
 import type { RouteTable } from './route';
 import { defineRoute } from './route';
@@ -50,13 +49,12 @@ function trimmedContent(text: string, missing: string): string {
   return content;
 }
 
-function savePhotos(
+/** Enters the stored photos of a request, in the order they were sent. */
+function recordPhotos(
   db: Db,
-  settings: ServiceSettings,
-  files: ReadonlyMap<string, UploadedFile>,
+  stored: readonly string[],
   owner: { repairId: number } | { complaintId: number },
 ): void {
-  const stored = storePhotoParts(settings, files, 'img', MAX_PHOTOS);
   const insert = statement(
     db,
     'INSERT INTO request_photos (repair_id, complaint_id, position, path) VALUES (?, ?, ?, ?)',
@@ -84,14 +82,14 @@ const repair = defineRoute({
     const companyId = memberCompany(db, session.userId);
     const content = trimmedContent(fields.content, '请填写报修内容');
     if (!hasPhoto(files)) throw ServiceError.of('repairNeedsPhoto');
-    db.transaction(() => {
+    storePictures(db, settings, numberedParts(files, 'img', MAX_PHOTOS), stored => {
       const id = newPayableId(db, REPAIR_KIND);
       statement(
         db,
         'INSERT INTO repairs (id, user_id, company_id, type, content, created_at) VALUES (?, ?, ?, ?, ?, ?)',
       ).run(id, session.userId, companyId, Number(fields.type), content, now);
-      savePhotos(db, settings, files, { repairId: id });
-    })();
+      recordPhotos(db, stored, { repairId: id });
+    });
     return null;
   },
 });
@@ -146,13 +144,13 @@ const complain = defineRoute({
   handle: ({ fields, files, session, db, now, settings }) => {
     const companyId = memberCompany(db, session.userId);
     const content = trimmedContent(fields.content, '请填写投诉内容');
-    db.transaction(() => {
+    storePictures(db, settings, numberedParts(files, 'img', MAX_PHOTOS), stored => {
       const { lastInsertRowid } = statement(
         db,
         'INSERT INTO complaints (user_id, company_id, type, content, created_at) VALUES (?, ?, ?, ?, ?)',
       ).run(session.userId, companyId, Number(fields.type), content, now);
-      savePhotos(db, settings, files, { complaintId: Number(lastInsertRowid) });
-    })();
+      recordPhotos(db, stored, { complaintId: Number(lastInsertRowid) });
+    });
     return null;
   },
 });

@@ -8,7 +8,7 @@ import { loadSession, session } from '@/service/session';
 import { setShared } from '@/service/shared-state';
 import type { ScreenProps } from '@/service/route-params';
 import { versionCheck } from '@/service/version-check';
-import { preloadHome } from './home-feature';
+import { preloadHome } from './first-screens';
 
 /** The start-up page: checks for a newer version, restores the saved session, then moves on. */
 export function WelcomeScreen({ navigation }: ScreenProps<'WelcomeScreen'>) {

@@ -1,13 +1,10 @@
-import { LoginScreen } from '@/account/LoginScreen';
-import { PwdRetrieveScreen } from '@/account/PwdRetrieveScreen';
-import { UserProtocolScreen } from '@/account/UserProtocolScreen';
 import type { RouteName } from '@/service/route-params';
-import { home } from './home-feature';
+import { home, login } from './first-screens';
 import { feature, type RouteScreen } from './lazy-screens';
 import { WelcomeScreen } from './WelcomeScreen';
 
-// The start-up and login screens are part of the first load; every other feature folder's screens
-// come on demand, so the first screen does not wait for forty screens it does not show.
+// The start-up screen is part of the first load; every feature folder's screens come on demand,
+// so the first screen does not wait for forty screens it does not show.
 const property = feature(() => import('@/home/property/screens'));
 const messages = feature(() => import('@/home/messages/screens'));
 const park = feature(() => import('@/home/park/screens'));
@@ -29,6 +26,7 @@ const parking = feature(() => import('@/payments/parking/screens'));
 
 const FEATURES = [
   home,
+  login,
   property,
   messages,
   park,
@@ -76,9 +74,9 @@ export const ROUTES: { readonly [Name in RouteName]: RouteScreen<Name> } = {
   paySuccessScreen: pay.screen('paySuccessScreen'),
   payFailScreen: pay.screen('payFailScreen'),
 
-  LoginScreen,
-  UserProtocolScreen,
-  PwdRetrieveScreen,
+  LoginScreen: login.screen('LoginScreen'),
+  UserProtocolScreen: login.screen('UserProtocolScreen'),
+  PwdRetrieveScreen: login.screen('PwdRetrieveScreen'),
   JoinGardenScreen: join.screen('JoinGardenScreen'),
   ManualJoinCompanyScreen: join.screen('ManualJoinCompanyScreen'),
   SearchCompanyScreen: join.screen('SearchCompanyScreen'),

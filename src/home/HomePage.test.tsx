@@ -126,7 +126,8 @@ describe('park binding (company not bound to its park)', () => {
 
   test('a matched park without a customer id: "未获取到客户ID" and nothing is sent', async () => {
     await pressMenuOfUnboundCompany({ custId: '', parkName: '安澜科技园' });
-    fireEvent.press(await screen.findByText('确定'));
+    const confirm = await screen.findByText('确定');
+    await act(async () => fireEvent.press(confirm));
     expect(toastTexts()).toEqual(['未获取到客户ID']);
     expect(requestsTo(ServicePaths.binding)).toEqual([]);
   });

@@ -157,7 +157,7 @@ export function HomePage({ navigation }: { navigation: DrawerHandle }) {
       </HideableView>
       <UpdatePrompt />
       <JoinCompanyPrompt ref={joinCompanyPrompt} />
-      <ParkJoinPrompt ref={parkJoinPrompt} onJoin={custId => void _joinGarden(custId)} />
+      <ParkJoinPrompt ref={parkJoinPrompt} onJoin={_joinGarden} />
       <CallDialog ref={callDialog} type={1} />
     </View>
   );

@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Dialog, DialogCard } from '@/ui/Dialog';
 import { Colors } from '@/ui/styles';
+import { useSubmitting } from '@/ui/use-submitting';
 
 export interface ParkJoinPromptHandle {
   /** Shows or hides the prompt; an empty customer id keeps the one remembered before. */
@@ -13,12 +14,14 @@ export function ParkJoinPrompt({
   onJoin,
   ref,
 }: {
-  onJoin: (custId: string) => void;
+  /** Binds the company to the park; the prompt's "确定" is busy until it has ended. */
+  onJoin: (custId: string) => Promise<void>;
   ref?: Ref<ParkJoinPromptHandle>;
 }) {
   const [modalVisible, setModalVisible] = useState(false);
   const [content, setContent] = useState<string | null>(null);
   const custId = useRef('');
+  const joining = useSubmitting();
 
   useImperativeHandle(
     ref,
@@ -51,7 +54,8 @@ export function ParkJoinPrompt({
           {
             text: '确定',
             color: Colors.accent,
-            onPress: () => (content ? onJoin(custId.current) : hide()),
+            busy: joining.busy,
+            onPress: () => (content ? joining.submit(() => onJoin(custId.current)) : hide()),
           },
         ]}
       >

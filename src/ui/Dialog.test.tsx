@@ -1,4 +1,4 @@
-import { Modal, Text } from 'react-native';
+import { ActivityIndicator, Modal, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { pressBackKey } from '@/platform/back-key/testing';
 import { fakeDevice } from '@/platform/device/testing';
@@ -106,4 +106,22 @@ test('DialogCard colours cancel grey and the other buttons blue unless told', ()
   ]);
   fireEvent.press(screen.getByText('取消'));
   expect(onCancel).toHaveBeenCalledTimes(1);
+});
+
+test('a busy DialogCard button shows a spinner hidden from screen readers and takes no taps', () => {
+  const onConfirm = jest.fn();
+  render(
+    <DialogCard
+      buttons={[
+        { text: '取消', onPress: jest.fn() },
+        { text: '确定', onPress: onConfirm, busy: true },
+      ]}
+    />,
+  );
+  const confirm = screen.getByRole('button', { name: '确定' });
+  expect(confirm.props.accessibilityState).toEqual({ disabled: true, busy: true });
+  expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+  expect(screen.queryAllByRole('progressbar')).toEqual([]);
+  fireEvent.press(confirm);
+  expect(onConfirm).not.toHaveBeenCalled();
 });

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '@/platform/back-key';
 import { device } from '@/platform/device';
 import { statusBar } from '@/platform/status-bar';
+import { decorative } from './a11y';
 import { Colors } from './styles';
 import { Touchable, Veil } from './Touchable';
 
@@ -82,6 +83,8 @@ export type DialogButton = {
   onPress: () => void;
   /** Text colour; "取消" is grey and every other button blue unless given. */
   color?: string;
+  /** What it started is under way: the button shows a spinner, is marked busy and takes no taps. */
+  busy?: boolean;
   testID?: string;
 };
 
@@ -112,22 +115,33 @@ export function DialogCard({ title, lines = [], children, buttons, testID }: Dia
         {children}
       </View>
       <View style={styles.buttons}>
-        {buttons.map((button, index) => (
-          <Touchable
-            key={button.text}
-            testID={button.testID}
-            accessibilityRole="button"
-            accessibilityLabel={button.text}
-            onPress={button.onPress}
-            style={({ pressed }) => [
-              styles.button,
-              index > 0 && styles.buttonDivider,
-              pressed && styles.buttonPressed,
-            ]}
-          >
-            <Text style={[styles.buttonText, { color: buttonColor(button) }]}>{button.text}</Text>
-          </Touchable>
-        ))}
+        {buttons.map((button, index) => {
+          const busy = button.busy ?? false;
+          const color = buttonColor(button);
+          return (
+            <Touchable
+              key={button.text}
+              testID={button.testID}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              accessibilityState={{ disabled: busy, busy }}
+              aria-busy={busy}
+              onPress={button.onPress}
+              style={({ pressed }) => [
+                styles.button,
+                index > 0 && styles.buttonDivider,
+                pressed && styles.buttonPressed,
+              ]}
+            >
+              {busy ? (
+                <View {...decorative} style={styles.spinner}>
+                  <ActivityIndicator size="small" color={color} />
+                </View>
+              ) : null}
+              <Text style={[styles.buttonText, { color }]}>{button.text}</Text>
+            </Touchable>
+          );
+        })}
       </View>
     </View>
   );
@@ -148,7 +162,14 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: '#ddd',
   },
-  button: { flex: 1, height: 48, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    flex: 1,
+    height: 48,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  spinner: { marginRight: 6 },
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
   buttonPressed: { backgroundColor: '#f5f5f5' },
   buttonText: { fontSize: 16 },

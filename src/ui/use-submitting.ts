@@ -36,18 +36,29 @@ export function useSubmitting(): Submitting {
     (task: () => SubmitEnd | Promise<SubmitEnd>) => {
       if (running.current) return;
       running.current = true;
+      let end: SubmitEnd | Promise<SubmitEnd>;
+      try {
+        // Run at once, so that the form's checks answer in the same moment as the tap.
+        end = task();
+      } catch (error) {
+        running.current = false;
+        throw error;
+      }
+      if (!(end instanceof Promise)) {
+        if (end === 'leaving') setBusy(true);
+        else running.current = false;
+        return;
+      }
       setBusy(true);
-      Promise.resolve()
-        .then(task)
-        .then(
-          end => {
-            if (end !== 'leaving') release();
-          },
-          (error: unknown) => {
-            release();
-            throw error;
-          },
-        );
+      end.then(
+        settled => {
+          if (settled !== 'leaving') release();
+        },
+        (error: unknown) => {
+          release();
+          throw error;
+        },
+      );
     },
     [release],
   );

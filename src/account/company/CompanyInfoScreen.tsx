@@ -16,6 +16,7 @@ import { accountStyles } from '../account-styles';
 import { hasPicture } from './company-form';
 import { useBackKeyCallback } from './use-back-key-callback';
 import { Touchable } from '@/ui/Touchable';
+import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 import { AuditStatus, ExaminStatus, HasAdmin } from '@/service/codes';
 
 /** The time the success box shows before the home screen reloads and the screen closes. */
@@ -67,12 +68,13 @@ export function CompanyInfoScreen({ navigation, route }: ScreenProps<'CompanyInf
   }, [navigation]);
 
   const hasAdmin = loadedUser()?.hasAdmin;
+  const leaving = useSubmitting();
 
-  const _leave = async () => {
+  const _leave = async (): Promise<SubmitEnd> => {
     const id = loadedUser()?.id;
     if (id === undefined || id === null || id === '') {
       AppToast.show('无法获取到您的ID，请检查网络');
-      return;
+      return 'staying';
     }
     const outcome = await changeExaminStatus(
       { examinStatus: ExaminStatus.remove, id },
@@ -80,9 +82,9 @@ export function CompanyInfoScreen({ navigation, route }: ScreenProps<'CompanyInf
     );
     if (outcome.kind === 'failure') {
       AppToast.show(refusalText(outcome.failure));
-      return;
+      return 'staying';
     }
-    if (outcome.kind !== 'success') return;
+    if (outcome.kind !== 'success') return 'staying';
     setLeaveVisible(false);
     overlay.current?.showToast(1);
     leaveTimer.current = setTimeout(() => {
@@ -90,6 +92,7 @@ export function CompanyInfoScreen({ navigation, route }: ScreenProps<'CompanyInf
       MainScreenEntry.RequestLeave();
       navigation.goBack();
     }, LEAVE_DELAY_MS);
+    return 'leaving';
   };
 
   const editButton =
@@ -191,7 +194,7 @@ export function CompanyInfoScreen({ navigation, route }: ScreenProps<'CompanyInf
           lines={['确定要申请离开?']}
           buttons={[
             { text: '取消', onPress: () => setLeaveVisible(false) },
-            { text: '确定', onPress: () => void _leave() },
+            { text: '确定', busy: leaving.busy, onPress: () => leaving.submit(_leave) },
           ]}
         />
       </Dialog>

@@ -160,3 +160,21 @@ test.each<[string, string, string | null, FakeHandler]>([
   expect(screen.getByText(shown)).toBeTruthy();
   if (absent) expect(screen.queryByText(absent)).toBeNull();
 });
+
+test('"确定" is busy with a spinner while the change is under way and sends it once', async () => {
+  const pending: Array<() => void> = [];
+  answer(
+    [admin, member],
+    () => new Promise(resolve => pending.push(() => resolve(envelope('10000', null)))),
+  );
+  await show({ id: 1, hasAdmin: 2 });
+  await press('移出公司', 2);
+  const confirm = () => screen.getByRole('button', { name: '确定' });
+  expect(confirm().props.accessibilityState).toEqual({ disabled: false, busy: false });
+  await press('确定');
+  expect(confirm().props.accessibilityState).toEqual({ disabled: true, busy: true });
+  await press('确定');
+  expect(fakeHttp.requests).toHaveLength(2);
+  await act(async () => pending.shift()?.());
+  expect(shownRows()).toEqual(['已加入的员工', '陈思远']);
+});

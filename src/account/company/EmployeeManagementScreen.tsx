@@ -20,6 +20,7 @@ import {
   type EmployeeLists,
 } from './employee-list';
 import { Touchable } from '@/ui/Touchable';
+import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 
 const PORTRAIT = 44;
 
@@ -31,6 +32,7 @@ export function EmployeeManagementScreen({ navigation }: ScreenProps<'EmployeeMa
   const [lists, setLists] = useState<EmployeeLists>({ applyList: [], memberList: [] });
   const [showImgType, setShowImgType] = useState<ShowImgType>(0);
   const [confirming, setConfirming] = useState<Employee | null>(null);
+  const submitting = useSubmitting();
 
   useEffect(() => {
     navigation.setOptions({ gestureEnabled: false });
@@ -47,9 +49,9 @@ export function EmployeeManagementScreen({ navigation }: ScreenProps<'EmployeeMa
     };
   }, [navigation]);
 
-  const _confirm = async () => {
+  const _confirm = async (): Promise<SubmitEnd> => {
     const record = confirming;
-    if (!record) return;
+    if (!record) return 'staying';
     const outcome = await changeExaminStatus({
       examinStatus: record.auditStatus,
       id: record.id,
@@ -57,6 +59,7 @@ export function EmployeeManagementScreen({ navigation }: ScreenProps<'EmployeeMa
     setConfirming(null);
     if (outcome.kind === 'success') setLists(current => afterChange(current, record));
     else if (outcome.kind === 'failure') AppToast.show(refusalText(outcome.failure));
+    return 'staying';
   };
 
   const viewer = loadedUser();
@@ -110,7 +113,7 @@ export function EmployeeManagementScreen({ navigation }: ScreenProps<'EmployeeMa
           lines={confirming ? [confirmText(confirming)] : []}
           buttons={[
             { text: '取消', onPress: () => setConfirming(null) },
-            { text: '确定', onPress: () => void _confirm() },
+            { text: '确定', busy: submitting.busy, onPress: () => submitting.submit(_confirm) },
           ]}
         />
       </Dialog>

@@ -204,3 +204,23 @@ test('a refused save keeps the form and the user record as they were', async () 
   expect((getShared('userInfo') as UserInfo).comName).toBe('杭州澜图信息技术有限公司');
   expect(topRoute()?.name).toBe('ModifyCompanyInfoScreen');
 });
+
+test('"提交申请" is busy while the save is under way and takes no second tap', async () => {
+  const pending: Array<() => void> = [];
+  fakeHttp.handler = ({ path }) =>
+    path === 'us-app/us/company/upComInfo.app'
+      ? new Promise(resolve =>
+          pending.push(() => resolve(envelope('10501', null, '只有企业管理员可以进行此操作'))),
+        )
+      : envelope('10000', null);
+  await openForm(ADMIN);
+  const state = () => screen.getByTestId('company-submit').props.accessibilityState;
+  await pressId('company-submit');
+  expect(state()).toEqual({ disabled: true, busy: true });
+  await pressId('company-submit');
+  expect(fakeHttp.requests.filter(r => r.path === 'us-app/us/company/upComInfo.app')).toHaveLength(
+    1,
+  );
+  await act(async () => pending.shift()?.());
+  expect(state()).toEqual({ disabled: false, busy: false });
+});

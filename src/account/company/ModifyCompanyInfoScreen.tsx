@@ -16,6 +16,8 @@ import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceS
 import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { SUBMIT_RESULT_MS } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
+import { SubmitButton } from '@/ui/SubmitButton';
+import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 import { INDUSTRIES, POSITIONS, SCALES } from '@/service/company-choices';
 import { FieldLimits } from '@/service/field-limits';
 import { accountStyles } from '../account-styles';
@@ -70,6 +72,7 @@ export function ModifyCompanyInfoScreen({
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  const submitting = useSubmitting();
 
   useEffect(() => {
     mounted.current = true;
@@ -154,21 +157,21 @@ export function ModifyCompanyInfoScreen({
     }
   };
 
-  const _submit = async () => {
+  const _submit = async (): Promise<SubmitEnd> => {
     const form = currentForm();
     const failure = companyFormFailure(form);
     if (failure) {
       AppToast.show(failure);
-      return;
+      return 'staying';
     }
     const file = await licenceFile(form.imgSrc);
     if (!file) {
       AppToast.show(LICENCE_UNREADABLE);
-      return;
+      return 'staying';
     }
     const request = companyRequest(form, file);
     const outcome = await upComInfo(request);
-    if (outcome.kind !== 'success' || !mounted.current) return;
+    if (outcome.kind !== 'success' || !mounted.current) return 'staying';
     overlay.current?.showToast(1);
     const user = loadedUser();
     if (user) {
@@ -188,6 +191,7 @@ export function ModifyCompanyInfoScreen({
       route.params.refresh();
       navigation.goBack();
     }, REFRESH_DELAY_MS);
+    return 'leaving';
   };
 
   const input = (field: TextField, placeholder: string, numeric = false) => (
@@ -252,15 +256,14 @@ export function ModifyCompanyInfoScreen({
             {choice(3, selPosition[0] ?? '', '请选择所属职位', '联系人职位')}
           </Row>
         </View>
-        <Touchable
-          accessibilityLabel="提交申请"
-          accessibilityRole="button"
-          onPress={() => void _submit()}
+        <SubmitButton
+          text="提交申请"
+          busy={submitting.busy}
+          onPress={() => submitting.submit(_submit)}
           style={[accountStyles.button, styles.submit]}
+          textStyle={accountStyles.buttonText}
           testID="company-submit"
-        >
-          <Text style={accountStyles.buttonText}>提交申请</Text>
-        </Touchable>
+        />
       </ScrollView>
       <WheelDimLayer visible={modalVisible} onPress={_closePicker} />
       <PhotoSourceSheet

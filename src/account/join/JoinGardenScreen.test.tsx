@@ -116,6 +116,43 @@ describe('JoinGardenScreen', () => {
   });
 });
 
+describe('the join under way', () => {
+  test('"提交" is busy until a refusal returns, and after a success until the form has left', async () => {
+    jest.useFakeTimers();
+    const pending: Array<() => void> = [];
+    let code = '10451';
+    fakeHttp.handler = () =>
+      new Promise(resolve =>
+        pending.push(() => resolve(envelope(code, code === '10000' ? 1 : null, '稍后再试'))),
+      );
+    const stack = await openOnStack('JoinGardenScreen', { selPosition: '行政' }, screens, stubs);
+    fireEvent.changeText(screen.getByTestId('join-name'), '陈思远');
+    await press('join-company');
+    await act(async () => {
+      stack.topParams<{ callBack: (picked: CompanyRecord) => void }>().callBack(company);
+      stack.navigation.goBack();
+    });
+    const state = () => screen.getByTestId('join-submit').props.accessibilityState;
+    await press('join-submit');
+    expect(state()).toEqual({ disabled: true, busy: true });
+    await press('join-submit');
+    expect(joins()).toHaveLength(1);
+    await act(async () => pending.shift()?.());
+    expect(state()).toEqual({ disabled: false, busy: false });
+
+    code = '10000';
+    await press('join-submit');
+    await act(async () => pending.shift()?.());
+    expect(toastTexts()).toContain('您的加入申请已提交，等待管理员审核');
+    await press('join-submit');
+    expect(state()).toEqual({ disabled: true, busy: true });
+    expect(joins()).toHaveLength(2);
+    await act(async () => jest.advanceTimersByTime(1500));
+    expect(stack.routes()).toEqual(['MainScreen']);
+    jest.useRealTimers();
+  });
+});
+
 describe('leaving a join form', () => {
   test('the back arrow on an empty form leaves at once', async () => {
     const stack = await openOnStack('JoinGardenScreen', { activateManual: false }, screens, stubs);

@@ -28,7 +28,7 @@ export function JoinGardenScreen({ navigation, route }: ScreenProps<'JoinGardenS
   const addressField = useRef<CommonInputHandle>(null);
   const houseField = useRef<CommonInputHandle>(null);
   const userName = () => nameField.current?._getValue() ?? initialName;
-  const submitJoin = useJoinSubmit(navigation);
+  const { busy, join } = useJoinSubmit(navigation);
 
   const holdsInput = () => userName() !== '' || selPosition !== '' || selCompany !== NO_COMPANY;
 
@@ -50,20 +50,19 @@ export function JoinGardenScreen({ navigation, route }: ScreenProps<'JoinGardenS
     });
   };
 
-  const _submitJoin = () => {
-    const checked = checkGarden({
-      userName: userName(),
-      selPosition,
-      comId,
-      selAddress: addressField.current?._getValue() ?? selAddress,
-      houseNo: houseField.current?._getValue() ?? houseNo,
-    });
-    if ('message' in checked) {
+  const _submitJoin = () =>
+    join(() => {
+      const checked = checkGarden({
+        userName: userName(),
+        selPosition,
+        comId,
+        selAddress: addressField.current?._getValue() ?? selAddress,
+        houseNo: houseField.current?._getValue() ?? houseNo,
+      });
+      if (!('message' in checked)) return checked.request;
       AppToast.show(checked.message);
-      return;
-    }
-    void submitJoin(checked.request);
-  };
+      return null;
+    });
 
   return (
     <View style={joinStyles.page}>
@@ -127,7 +126,7 @@ export function JoinGardenScreen({ navigation, route }: ScreenProps<'JoinGardenS
             </View>
           ) : null}
         </View>
-        <JoinSubmitButton onPress={_submitJoin} testID="join-submit" />
+        <JoinSubmitButton onPress={_submitJoin} busy={busy} testID="join-submit" />
       </ScrollView>
       <PositionPicker
         ref={picker}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { ACCENT, accountStyles } from '@/account/account-styles';
 import { IconFont } from '@/ui/IconFont';
+import { SubmitButton } from '@/ui/SubmitButton';
 import { Touchable } from '@/ui/Touchable';
 
 /** One labelled row of the join forms. */
@@ -46,17 +47,25 @@ export function JoinChoiceRow({
   );
 }
 
-export function JoinSubmitButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+/** "提交" under a join form; busy while the join is under way. */
+export function JoinSubmitButton({
+  onPress,
+  busy,
+  testID,
+}: {
+  onPress: () => void;
+  busy: boolean;
+  testID: string;
+}) {
   return (
-    <Touchable
+    <SubmitButton
       testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel="提交"
+      text="提交"
+      busy={busy}
       onPress={onPress}
       style={[accountStyles.button, styles.submit]}
-    >
-      <Text style={accountStyles.buttonText}>提交</Text>
-    </Touchable>
+      textStyle={accountStyles.buttonText}
+    />
   );
 }
 

@@ -24,7 +24,7 @@ export function ManualJoinCompanyScreen({
   const nameField = useRef<CommonInputHandle>(null);
   const companyField = useRef<CommonInputHandle>(null);
   const houseField = useRef<CommonInputHandle>(null);
-  const submitJoin = useJoinSubmit(navigation);
+  const { busy, join } = useJoinSubmit(navigation);
 
   const text = (field: typeof nameField) => field.current?._getValue() ?? '';
 
@@ -36,20 +36,19 @@ export function ManualJoinCompanyScreen({
     navigation.push('MapLocationScreen', { callBack: setSelAddress });
   };
 
-  const _submitJoin = () => {
-    const checked = checkManual({
-      userName: text(nameField),
-      selPosition,
-      comName: text(companyField),
-      selAddress,
-      houseNo: text(houseField),
-    });
-    if ('message' in checked) {
+  const _submitJoin = () =>
+    join(() => {
+      const checked = checkManual({
+        userName: text(nameField),
+        selPosition,
+        comName: text(companyField),
+        selAddress,
+        houseNo: text(houseField),
+      });
+      if (!('message' in checked)) return checked.request;
       AppToast.show(checked.message);
-      return;
-    }
-    void submitJoin(checked.request);
-  };
+      return null;
+    });
 
   return (
     <View style={joinStyles.page}>
@@ -108,7 +107,7 @@ export function ManualJoinCompanyScreen({
             />
           </JoinRow>
         </View>
-        <JoinSubmitButton onPress={_submitJoin} testID="manual-submit" />
+        <JoinSubmitButton onPress={_submitJoin} busy={busy} testID="manual-submit" />
       </ScrollView>
       <PositionPicker
         ref={picker}

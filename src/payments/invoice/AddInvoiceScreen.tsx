@@ -15,6 +15,7 @@ import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { fieldsOf, invoiceRequest, type InvoiceFields } from './invoice-form';
 import { Touchable } from '@/ui/Touchable';
+import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 
 /** After a save or deletion the form waits this long, then reloads the list and goes back. */
 export const BACK_AFTER_SAVE_MS = 1000;
@@ -49,6 +50,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
   const [initial] = useState(() => fieldsOf(type === 2 ? content : undefined));
   const [setToDefault, setSetToDefault] = useState(type === 2 && content?.defaults === 1);
   const [deleting, setDeleting] = useState(false);
+  const removing = useSubmitting();
   const overlay = useRef<SubmitResultOverlayHandle>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const fields = {
@@ -105,8 +107,8 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
     return 'staying';
   };
 
-  const _deleteInvoice = async () => {
-    if (!content) return;
+  const _deleteInvoice = async (): Promise<SubmitEnd> => {
+    if (!content) return 'staying';
     const outcome = await deleteCompanyInvoice({
       comInvoiceId: content.comInvoiceId,
     });
@@ -117,6 +119,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
       const text = refusalText(outcome.failure);
       if (text) AppToast.show(text);
     }
+    return 'staying';
   };
 
   const deleteButton =
@@ -156,7 +159,8 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
               { text: '取消', onPress: () => setDeleting(false) },
               {
                 text: '确定',
-                onPress: () => void _deleteInvoice(),
+                busy: removing.busy,
+                onPress: () => removing.submit(_deleteInvoice),
                 testID: 'invoice-delete-confirm',
               },
             ]}
