@@ -18,7 +18,8 @@ function newestChange(dir: string): number {
 /** Whether the web build is missing or older than its sources. */
 export function webBuildIsStale(): boolean {
   if (!existsSync(builtPage)) return true;
-  const sources = ['src', 'web'].map(d => newestChange(path.join(repo, d)));
+  // The property office's console also reads the records' statuses of the service's model.
+  const sources = ['src', 'web', 'server/model'].map(d => newestChange(path.join(repo, d)));
   const configs = ['package-lock.json'].map(f => statSync(path.join(repo, f)).mtimeMs);
   return Math.max(...sources, ...configs) > statSync(builtPage).mtimeMs;
 }

@@ -143,3 +143,13 @@ test('settings come from the environment with their defaults', () => {
     butlerHotline: '0571-1',
   });
 });
+
+test.each([
+  [undefined, 30 * 60_000],
+  ['45', 45 * 60_000],
+  ['0', 30 * 60_000],
+  ['-5', 30 * 60_000],
+  ['half an hour', 30 * 60_000],
+])('TAMO_TRADE_MINUTES=%s gives trades %d ms to be paid', (minutes, expiryMs) => {
+  expect(settingsFromEnv({ TAMO_TRADE_MINUTES: minutes }).tradeExpiryMs).toBe(expiryMs);
+});

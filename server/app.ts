@@ -15,6 +15,7 @@ import type { Db } from './db/db';
 import { openUnsyncedConnection } from './db/database';
 import { openSeededDatabase } from './db/seeded-database';
 import { purgeExpired } from './db/housekeeping';
+import { closeExpiredTrades } from './model/trades';
 import { REFUSALS, refusal, ServiceError } from './errors';
 import { answerRequest } from './protocol/pipeline';
 import { ReplayGuard } from './protocol/replay-guard';
@@ -180,8 +181,12 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     frameworkErrors: answerFrameworkError,
   });
   app.server.maxConnections = limits.maxConnections;
-  purgeExpired(db, now());
-  const purging = setInterval(() => purgeExpired(db, now()), limits.purgeIntervalMs);
+  const housekeeping = () => {
+    purgeExpired(db, now());
+    closeExpiredTrades(db, now(), settings.tradeExpiryMs);
+  };
+  housekeeping();
+  const purging = setInterval(housekeeping, limits.purgeIntervalMs);
   purging.unref();
   app.addHook('onClose', async () => {
     clearInterval(purging);

@@ -49,6 +49,7 @@ export const REFUSALS = {
   unknownTrade: { errCode: '10155', errDesc: '订单不存在' },
   tradePaid: { errCode: '10156', errDesc: '订单已支付' },
   badPayChannel: { errCode: '10157', errDesc: '不支持的支付方式' },
+  tradeClosed: { errCode: '10158', errDesc: '订单已超时关闭，请重新支付' },
 
   // Repair requests and complaints: 10200-10249.
   badRepairType: { errCode: '10200', errDesc: '报修类型不正确' },

@@ -1,4 +1,5 @@
 import { PASSWORD_COST, type PasswordCost } from './auth/passwords';
+import { TRADE_EXPIRY_MS } from './model/trades';
 
 /** Values the service takes from its environment; none of them is built into the logic. */
 export interface ServiceSettings {
@@ -21,6 +22,8 @@ export interface ServiceSettings {
   uploadsDir: string;
   /** Work factors of new password hashes; tests choose cheap ones, the service never does. */
   passwordCost: PasswordCost;
+  /** A confirmed trade not paid within this time is closed; a new order pays its bills. */
+  tradeExpiryMs: number;
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -37,6 +40,7 @@ export const DEFAULT_SETTINGS: ServiceSettings = {
   butlerHotline: '0571-88886666',
   uploadsDir: '',
   passwordCost: PASSWORD_COST,
+  tradeExpiryMs: TRADE_EXPIRY_MS,
 };
 
 type Env = Readonly<Record<string, string | undefined>>;
@@ -44,6 +48,12 @@ type Env = Readonly<Record<string, string | undefined>>;
 function nonEmpty(value: string | undefined): string | undefined {
   const trimmed = value?.trim();
   return trimmed ? trimmed : undefined;
+}
+
+/** ms of a whole number of minutes above 0; undefined for anything else. */
+function positiveMinutes(value: string | undefined): number | undefined {
+  const text = nonEmpty(value);
+  return text !== undefined && /^[1-9]\d{0,5}$/.test(text) ? Number(text) * 60_000 : undefined;
 }
 
 export function settingsFromEnv(env: Env): ServiceSettings {
@@ -63,6 +73,7 @@ export function settingsFromEnv(env: Env): ServiceSettings {
     butlerHotline: nonEmpty(env.TAMO_BUTLER_HOTLINE) ?? DEFAULT_SETTINGS.butlerHotline,
     uploadsDir: DEFAULT_SETTINGS.uploadsDir,
     passwordCost: DEFAULT_SETTINGS.passwordCost,
+    tradeExpiryMs: positiveMinutes(env.TAMO_TRADE_MINUTES) ?? DEFAULT_SETTINGS.tradeExpiryMs,
   };
 }
 

@@ -3,6 +3,7 @@ import { sha256Hex } from '../auth/digest';
 import { startPasswordTry } from '../auth/password-attempts';
 import {
   hashPassword,
+  needsRehash,
   type PasswordCost,
   unknownAccountHash,
   verifyPassword,
@@ -86,6 +87,13 @@ export async function signIn(
   );
   if (!row || !matches) throw new OfficeError(401, '账号或密码错误');
   attempt.succeeded();
+  // A hash made with older settings is made anew, unless the password changed meanwhile.
+  if (needsRehash(row.password_hash, cost)) {
+    statement(
+      db,
+      'UPDATE office_accounts SET password_hash = ? WHERE id = ? AND password_hash = ?',
+    ).run(await hashPassword(password, cost), row.id, row.password_hash);
+  }
   const sessionId = randomBytes(32).toString('hex');
   const csrfToken = randomBytes(32).toString('hex');
   statement(

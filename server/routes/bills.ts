@@ -4,6 +4,7 @@ import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { BILL_KIND } from '../model/kinds';
+import { TRADE_STATUS } from '../model/trades';
 import { BILL_SETTLED, BILL_UNSETTLED } from '../model/statuses';
 import { AUDIT_STATUS, getUser } from '../model/users';
 import { isDigits, pageFields, optional, required, type Check } from '../protocol/rules';
@@ -16,7 +17,6 @@ import { defineRoute } from './route';
 
 /** The status texts of a bill. */
 
-const TRADE_PAID = 2;
 const MAX_PAGE_SIZE = 50;
 
 /** What a settled trade of another kind of fee was for, by the kind's registry name. */
@@ -176,7 +176,7 @@ const getPaidFee = defineRoute({
        JOIN trades t ON t.id = p.trade_id
        WHERE t.user_id = ? AND t.status = ? AND b.bill_month = ? AND ${category.sql}
        ORDER BY t.paid_at DESC, b.id DESC`,
-    ).all(session.userId, TRADE_PAID, fields.billTime, ...category.args) as PaidBillRow[];
+    ).all(session.userId, TRADE_STATUS.paid, fields.billTime, ...category.args) as PaidBillRow[];
     const { limit, offset } = pageWindow(fields);
     return {
       totalAmount: formatAmount(rows.reduce((sum, bill) => sum + bill.amount_cents, 0)),
@@ -217,7 +217,7 @@ const getFeeDetail = defineRoute({
       db,
       `SELECT t.paid_at FROM paid_bills p JOIN trades t ON t.id = p.trade_id
        WHERE p.bill_id = ? AND t.status = ?`,
-    ).get(bill.id, TRADE_PAID) as { paid_at: number } | undefined;
+    ).get(bill.id, TRADE_STATUS.paid) as { paid_at: number } | undefined;
     const metered = bill.flag === '+';
     return {
       feeType: bill.fee_type,
@@ -278,7 +278,11 @@ const getAccountBalance = defineRoute({
       `SELECT COUNT(*) AS count, COALESCE(SUM(amount_cents), 0) AS total,
          COALESCE(SUM(CASE WHEN paid_at >= ? AND paid_at < ? THEN amount_cents END), 0) AS month
        FROM trades WHERE user_id = ? AND status = ?`,
-    ).get(from, to, session.userId, TRADE_PAID) as { count: number; total: number; month: number };
+    ).get(from, to, session.userId, TRADE_STATUS.paid) as {
+      count: number;
+      total: number;
+      month: number;
+    };
     // A user who never paid has no wallet record yet.
     if (totals.count === 0) return null;
     return {
@@ -304,7 +308,7 @@ const findAccountBalances = defineRoute({
       `SELECT ${TRADE_COLUMNS} FROM trades
        WHERE user_id = ? AND status = ? AND paid_at >= ? AND paid_at < ?
        ORDER BY paid_at DESC, id DESC LIMIT ? OFFSET ?`,
-    ).all(session.userId, TRADE_PAID, from, to, limit, offset) as TradeRow[];
+    ).all(session.userId, TRADE_STATUS.paid, from, to, limit, offset) as TradeRow[];
     return trades.map(trade => ({
       busiName: busiName(tradeBills(db, trade.id)),
       payTime: formatDateTime(trade.paid_at),
@@ -322,7 +326,7 @@ function ownSettledTrade(db: Db, userId: number, column: 'id' | 'trade_no', valu
   const trade = statement(
     db,
     `SELECT ${TRADE_COLUMNS} FROM trades WHERE ${column} = ? AND user_id = ? AND status = ?`,
-  ).get(column === 'id' ? Number(value) : value, userId, TRADE_PAID) as TradeRow | undefined;
+  ).get(column === 'id' ? Number(value) : value, userId, TRADE_STATUS.paid) as TradeRow | undefined;
   if (!trade) throw ServiceError.of('unknownPayment');
   return trade;
 }

@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import BetterSqlite3 from 'better-sqlite3';
 import type { ClientSession } from '../testing/signed-form';
 import { startTestService, type TestService } from '../testing/harness';
 import { formatAmount, parseAmount } from './payables';
@@ -162,6 +166,67 @@ describe('order confirmation', () => {
     );
     const [handling] = answer.result as RepairCard[];
     expect(await confirm(billList(handling.appId), '0.01')).toEqual(refused('该账单无需支付'));
+  });
+});
+
+describe('trades not paid in time', () => {
+  const MINUTE = 60_000;
+  const CLOSED = refused('订单已超时关闭，请重新支付');
+
+  test('after 30 minutes a trade takes no payment and settles nothing; a new order pays the bill', async () => {
+    const repair = await unpaidRepair();
+    const stale = await preparedPayment(repair);
+    service.clock.now += 29 * MINUTE;
+    expect((await service.post(SIM_ORDER, stale, { session: member })).errCode).toBe('10000');
+    service.clock.now += MINUTE;
+    expect(await prepare(stale.tradeNo, repair.amount)).toEqual(CLOSED);
+    expect(await service.post(SIM_ORDER, stale, { session: member })).toEqual(CLOSED);
+    expect(await service.post(SETTLE, stale, { session: member })).toEqual(CLOSED);
+    expect((await finishedRepairs()).find(r => r.appId === repair.appId)?.paySts).toBe(1);
+
+    const fresh = await preparedPayment(repair);
+    expect(fresh.tradeNo).not.toBe(stale.tradeNo);
+    expect((await service.post(SETTLE, fresh, { session: member })).errCode).toBe('10000');
+    expect((await finishedRepairs()).find(r => r.appId === repair.appId)?.paySts).toBe(2);
+  });
+
+  test('the time is a setting; housekeeping closes the trades past it', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'tamo-trades-'));
+    const dbFile = path.join(dir, 'tamo.sqlite');
+    const quick = await startTestService({
+      dbFile,
+      settings: { tradeExpiryMs: 5 * MINUTE },
+      limits: { purgeIntervalMs: 20 },
+    });
+    const session = await quick.login('13800000001');
+    const rows = await quick.post(
+      REPAIRS,
+      { instSts: '3', page: '1', pageSize: '20' },
+      { session },
+    );
+    const repair = (rows.result as RepairCard[]).find(
+      r => r.paySts === 1 && r.amount !== '0.00' && r.result !== '未解决',
+    );
+    if (!repair) throw new Error('the seed has no unpaid repair fee');
+    const confirmed = await quick.post(
+      CONFIRM,
+      { billList: billList(repair.appId), payAmount: repair.amount },
+      { session },
+    );
+    const { tradeNo } = confirmed.result as { tradeNo: string };
+    quick.clock.now += 5 * MINUTE;
+    const payment = { balanceAmount: '0', payAmount: repair.amount, payChannel: 'WxApp', tradeNo };
+    expect(await quick.post(TRADE_PAY, payment, { session })).toEqual(CLOSED);
+    await new Promise(resolve => setTimeout(resolve, 100));
+    await quick.close();
+    const store = new BetterSqlite3(dbFile, { readonly: true });
+    const status = store
+      .prepare('SELECT status FROM trades WHERE trade_no = ?')
+      .pluck()
+      .get(tradeNo);
+    store.close();
+    rmSync(dir, { recursive: true, force: true });
+    expect(status).toBe(3);
   });
 });
 

@@ -5,6 +5,7 @@ import { ServiceError, type RefusalName } from '../errors';
 import { required } from '../protocol/rules';
 import { formatDateTime } from '../time';
 import { kindOfId } from '../model/kinds';
+import { TRADE_STATUS, tradeHasExpired } from '../model/trades';
 import {
   formatAmount,
   parseAmount,
@@ -20,9 +21,6 @@ const MAX_BILLS = 100;
 
 /** The merchant number of the local service's simulated WeChat Pay account. */
 const LOCAL_PARTNER_ID = '1900000109';
-
-const TRADE_OPEN = 1;
-const TRADE_PAID = 2;
 
 const REFUSAL_OF: Record<PayRefusal, RefusalName> = {
   notFound: 'unknownBill',
@@ -101,6 +99,7 @@ interface TradeRow {
   user_id: number;
   amount_cents: number;
   status: number;
+  created_at: number;
 }
 
 interface TradeBillRow {
@@ -133,14 +132,27 @@ function checkStillOwed(db: Db, trade: TradeRow, now: number): Array<[TradeBillR
   });
 }
 
-/** The session user's trade; another user's trade number is refused as unknown. */
-function ownTrade(db: Db, userId: number, column: 'trade_no' | 'prepay_id', value: string) {
+/**
+ * The session user's open trade; another user's trade number is refused as unknown, a paid one
+ * as paid, and one closed or past its time as closed (a new order pays its bills).
+ */
+function ownTrade(
+  db: Db,
+  userId: number,
+  column: 'trade_no' | 'prepay_id',
+  value: string,
+  now: number,
+  expiryMs: number,
+) {
   const trade = statement(
     db,
-    `SELECT id, trade_no, user_id, amount_cents, status FROM trades WHERE ${column} = ?`,
+    `SELECT id, trade_no, user_id, amount_cents, status, created_at FROM trades WHERE ${column} = ?`,
   ).get(value) as TradeRow | undefined;
   if (!trade || trade.user_id !== userId) throw ServiceError.of('unknownTrade');
-  if (trade.status === TRADE_PAID) throw ServiceError.of('tradePaid');
+  if (trade.status === TRADE_STATUS.paid) throw ServiceError.of('tradePaid');
+  if (trade.status === TRADE_STATUS.closed || tradeHasExpired(trade.created_at, now, expiryMs)) {
+    throw ServiceError.of('tradeClosed');
+  }
   return trade;
 }
 
@@ -164,7 +176,7 @@ const confirmOrder = defineRoute({
       const { lastInsertRowid } = statement(
         db,
         'INSERT INTO trades (trade_no, user_id, amount_cents, status, created_at) VALUES (?, ?, ?, ?, ?)',
-      ).run(tradeNo, session.userId, total, TRADE_OPEN, now);
+      ).run(tradeNo, session.userId, total, TRADE_STATUS.open, now);
       const insertBill = statement(
         db,
         'INSERT INTO trade_bills (trade_id, bill_id, bill_type, amount_cents) VALUES (?, ?, ?, ?)',
@@ -186,10 +198,17 @@ const tradePay = defineRoute({
     balanceAmount: required('缺少余额支付金额', [isZeroAmount, '暂不支持余额支付']),
     payChannel: required('缺少支付方式'),
   },
-  handle: ({ fields, session, db, now }) =>
+  handle: ({ fields, session, db, now, settings }) =>
     db.transaction(() => {
       if (fields.payChannel !== 'WxApp') throw ServiceError.of('badPayChannel');
-      const trade = ownTrade(db, session.userId, 'trade_no', fields.tradeNo);
+      const trade = ownTrade(
+        db,
+        session.userId,
+        'trade_no',
+        fields.tradeNo,
+        now,
+        settings.tradeExpiryMs,
+      );
       if (parseAmount(fields.payAmount) !== trade.amount_cents) {
         throw ServiceError.of('wrongPayAmount');
       }
@@ -216,8 +235,15 @@ const tradePay = defineRoute({
 const simOrder = defineRoute({
   session: 'required',
   fields: { prepayId: required('缺少预支付编号') },
-  handle: ({ fields, session, db }) => {
-    const trade = ownTrade(db, session.userId, 'prepay_id', fields.prepayId);
+  handle: ({ fields, session, db, now, settings }) => {
+    const trade = ownTrade(
+      db,
+      session.userId,
+      'prepay_id',
+      fields.prepayId,
+      now,
+      settings.tradeExpiryMs,
+    );
     return { tradeNo: trade.trade_no, amount: formatAmount(trade.amount_cents) };
   },
 });
@@ -229,9 +255,16 @@ const simOrder = defineRoute({
 const simSettle = defineRoute({
   session: 'required',
   fields: { prepayId: required('缺少预支付编号') },
-  handle: ({ fields, session, db, now }) =>
+  handle: ({ fields, session, db, now, settings }) =>
     db.transaction(() => {
-      const trade = ownTrade(db, session.userId, 'prepay_id', fields.prepayId);
+      const trade = ownTrade(
+        db,
+        session.userId,
+        'prepay_id',
+        fields.prepayId,
+        now,
+        settings.tradeExpiryMs,
+      );
       const bills = checkStillOwed(db, trade, now);
       const markPaid = statement(db, 'INSERT INTO paid_bills (bill_id, trade_id) VALUES (?, ?)');
       for (const [bill, kind] of bills) {
@@ -246,7 +279,7 @@ const simSettle = defineRoute({
         });
       }
       statement(db, 'UPDATE trades SET status = ?, paid_at = ? WHERE id = ?').run(
-        TRADE_PAID,
+        TRADE_STATUS.paid,
         now,
         trade.id,
       );

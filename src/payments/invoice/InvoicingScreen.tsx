@@ -9,7 +9,8 @@ import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
 import { FormButton, FormCard, FormField, InputRow, PickerRow } from '@/ui/forms/FormField';
 import { FormScreen } from '@/ui/forms/FormScreen';
-import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { SubmitResult, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { useTextLimit } from '@/ui/text-limit';
 import { BACK_AFTER_SAVE_MS, INVOICE_LABEL_WIDTH } from './AddInvoiceScreen';
 import {
   commentsLine,
@@ -59,7 +60,7 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
     }
     const outcome = await paymentInvoice(checked.request);
     if (outcome.kind !== 'success') return 'staying';
-    overlay.current?.showToast(1);
+    overlay.current?.showToast(SubmitResult.success);
     timer.current = setTimeout(() => {
       timer.current = null;
       if (goBack) goBack();
@@ -95,21 +96,20 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
         </View>
         {(
           [
-            ['info', '备注说明', '填写备注说明'],
-            ['phone', '电话', '填写联系电话'],
-            ['address', '地址', '填写联系地址'],
+            ['info', '备注说明', '填写备注说明', FieldLimits.invoicing.remarks],
+            ['phone', '电话', '填写联系电话', undefined],
+            ['address', '地址', '填写联系地址', FieldLimits.invoicing.address],
           ] as const
-        ).map(([key, label, placeholder]) => (
+        ).map(([key, label, placeholder, limit]) => (
           <FormField key={key} label={label} labelWidth={INVOICE_LABEL_WIDTH}>
-            <TextInput
+            <DraftInput
               testID={`invoicing-dialog-${key}`}
-              accessibilityLabel={label}
-              value={draft[key]}
+              label={label}
               placeholder={placeholder}
-              placeholderTextColor="#b5b5b5"
-              keyboardType={key === 'phone' ? 'numeric' : 'default'}
-              onChangeText={text => setDraft(before => ({ ...before, [key]: text }))}
-              style={styles.text}
+              numeric={key === 'phone'}
+              limit={limit}
+              value={draft[key]}
+              onChange={text => setDraft(before => ({ ...before, [key]: text }))}
             />
           </FormField>
         ))}
@@ -160,6 +160,41 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
         />
       </FormCard>
     </FormScreen>
+  );
+}
+
+/** A field of the comments sheet: its text lives in the sheet's draft, held to the service's length. */
+function DraftInput({
+  testID,
+  label,
+  placeholder,
+  numeric,
+  limit,
+  value,
+  onChange,
+}: {
+  testID: string;
+  label: string;
+  placeholder: string;
+  numeric: boolean;
+  limit: number | undefined;
+  value: string;
+  onChange: (text: string) => void;
+}) {
+  const limited = useTextLimit(limit, () => value, onChange);
+  return (
+    <TextInput
+      testID={testID}
+      accessibilityLabel={label}
+      value={value}
+      placeholder={placeholder}
+      placeholderTextColor="#b5b5b5"
+      keyboardType={numeric ? 'numeric' : 'default'}
+      onChange={limited.onChange}
+      onChangeText={limited.onChangeText}
+      onBlur={limited.onBlur}
+      style={styles.text}
+    />
   );
 }
 

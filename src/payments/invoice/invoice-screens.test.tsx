@@ -135,6 +135,32 @@ describe('invoice titles', () => {
     expect(screen.getByText('确定要删除此发票?')).toBeTruthy();
     expect(toastTexts()).toContain('发票信息不存在');
   });
+  test('"确定" of the deletion is busy until the answer and sends one request', async () => {
+    let answer: (() => void) | null = null;
+    fakeHttp.handler = ({ path }) =>
+      path.endsWith('deleteCompanyInvoice.app')
+        ? new Promise(resolve => {
+            answer = () =>
+              resolve({
+                status: 200,
+                text: JSON.stringify({ errCode: '10401', errDesc: '发票信息不存在', result: null }),
+              });
+          })
+        : answerPaths({ 'us-app/companyInvoice/findCompanyInvoices.app': [TITLE] })({
+            path,
+          } as never);
+    show('InvoiceInfoScreen');
+    await screen.findByText('默认');
+    await press('invoice-title-edit');
+    await press('invoice-delete');
+    await press('invoice-delete-confirm');
+    const state = () => screen.getByTestId('invoice-delete-confirm').props.accessibilityState;
+    expect(state()).toEqual({ disabled: true, busy: true });
+    await press('invoice-delete-confirm');
+    expect(sent('deleteCompanyInvoice.app')).toHaveLength(1);
+    await act(async () => answer?.());
+    expect(state()).toEqual({ disabled: false, busy: false });
+  });
 });
 
 describe('invoicing', () => {
@@ -161,6 +187,13 @@ describe('invoicing', () => {
     fireEvent.changeText(screen.getByTestId('invoicing-dialog-info'), '备注');
     await press('invoicing-dialog-submit');
     expect(screen.getByText('备注//')).toBeTruthy();
+
+    await press('invoicing-more');
+    fireEvent.changeText(screen.getByTestId('invoicing-dialog-address'), '路'.repeat(201));
+    expect(screen.getByTestId('invoicing-dialog-address').props.value).toBe('路'.repeat(200));
+    fireEvent.changeText(screen.getByTestId('invoicing-dialog-address'), '');
+    fireEvent.changeText(screen.getByTestId('invoicing-dialog-info'), '备注');
+    await press('invoicing-dialog-submit');
 
     await press('invoicing-submit');
     expect(sent('paymentInvoice.app')).toEqual([
