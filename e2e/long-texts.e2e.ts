@@ -65,6 +65,32 @@ for (const width of [360, 390]) {
       await snap(page, `join-long-address-${width}`);
     });
 
+    test('the map wraps a long detailed address, and the manual join form shows it whole', async ({
+      page,
+      service,
+    }) => {
+      await openApp(page, service);
+      await loginByPassword(page, '13800000003');
+      await expect(page.getByRole('heading', { name: '企业加入' })).toBeVisible();
+      await page.getByTestId('join-company').click();
+      await page.getByTestId('company-keyword').fill('没有这家');
+      await page.getByTestId('company-keyword').press('Enter');
+      await page.getByTestId('company-manual').click();
+      await page.getByTestId('manual-company').fill('杭州新禾网络科技有限公司（安澜科技园分公司）');
+      await wraps(page.getByTestId('manual-company'));
+      await page.getByTestId('manual-address').click();
+      const address = page.getByTestId('map-address');
+      await expect(page.getByTestId('map-place')).toContainText('安澜科技园');
+      await address.fill(LONG_ADDRESS);
+      await wraps(address);
+      await snap(page, `map-long-address-${width}`);
+      await page.getByTestId('map-submit').click();
+      const chosen = page.getByTestId('manual-address');
+      await expect(chosen).toContainText(LONG_ADDRESS);
+      await wraps(chosen.getByText(LONG_ADDRESS, { exact: false }));
+      await snap(page, `join-manual-long-address-${width}`);
+    });
+
     test("a visitor's name stops at 30 characters", async ({ page, service }) => {
       await loginAsMember(page, service);
       await page.getByTestId('home-menu-4').click();

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Browser, Page } from '@playwright/test';
 import {
   expect,
@@ -35,9 +36,17 @@ async function openConsole(
   return office;
 }
 
-/** Keeps a picture of the console after checking it with axe. */
+/**
+ * Keeps a picture of the console after checking it with axe, colour contrast included (the
+ * console's own page has no known findings to leave out).
+ */
 async function look(office: Page, name: string): Promise<void> {
   await expectAccessible(office, name);
+  const contrast = await new AxeBuilder({ page: office }).withRules(['color-contrast']).analyze();
+  expect(
+    contrast.violations.flatMap(violation => violation.nodes.map(node => node.target.join(' '))),
+    `contrast on ${name}`,
+  ).toEqual([]);
   await office.screenshot({ path: screenshotPath(name) });
 }
 

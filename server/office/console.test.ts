@@ -6,7 +6,7 @@ import type { Envelope } from '../errors';
 import { ROUTES } from '../routes';
 import { startTestService, type TestService } from '../testing/harness';
 import type { ClientSession } from '../testing/signed-form';
-import { officeCaller, officeSignIn, type OfficeClient } from './testing';
+import { consoleRoutes, officeCaller, officeSignIn, type OfficeClient } from './testing';
 
 let service: TestService;
 let office: OfficeClient;
@@ -17,24 +17,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => service.close());
-
-/** Every path of the console's API, with a body a change would carry. */
-const CONSOLE_PATHS: ReadonlyArray<readonly ['GET' | 'POST', string]> = [
-  ['GET', 'session'],
-  ['POST', 'logout'],
-  ['GET', 'requests'],
-  ['GET', 'requests/repair/1'],
-  ['POST', 'requests/repair/1/finish'],
-  ['GET', 'bills'],
-  ['POST', 'bills'],
-  ['GET', 'trades'],
-  ['GET', 'invoices'],
-  ['POST', 'invoices/1/issue'],
-  ['POST', 'notices'],
-  ['GET', 'parks'],
-  ['POST', 'news'],
-  ['GET', 'companies'],
-];
 
 async function firstRequest(kind: string, status: string) {
   const answer = await office.get(`requests?kind=${kind}&status=${status}`);
@@ -139,11 +121,25 @@ describe('sessions stay on their side', () => {
     tenant = await service.login('13800000001');
   });
 
-  test.each(CONSOLE_PATHS)('a tenant session is refused by %s %s', async (method, path) => {
+  test('a tenant session is refused by every path of the console but sign-in', async () => {
+    const routes = consoleRoutes(service.app);
+    expect(routes).toEqual(
+      expect.arrayContaining([
+        { method: 'POST', path: 'requests/repair/1/finish' },
+        { method: 'POST', path: 'invoices/1/issue' },
+        { method: 'GET', path: 'companies' },
+      ]),
+    );
     const withTenantCookie = officeCaller(service.app, `tamo_office=${tenant.appSessionId}`);
-    const answer =
-      method === 'GET' ? await withTenantCookie.get(path) : await withTenantCookie.post(path, {});
-    expect(answer).toMatchObject({ status: 401, body: { message: '请先登录' } });
+    for (const { method, path } of routes.filter(route => route.path !== 'login')) {
+      const answer =
+        method === 'GET' ? await withTenantCookie.get(path) : await withTenantCookie.post(path, {});
+      expect({ method, path, answer }).toMatchObject({
+        method,
+        path,
+        answer: { status: 401, body: { message: '请先登录' } },
+      });
+    }
   });
 
   test('a signed tenant request is no change of the console', async () => {
@@ -194,6 +190,19 @@ describe('changes need their token', () => {
     expect(answer).toMatchObject({ status: 403, body: { message: '页面已过期，请刷新后重试' } });
     const detail = await office.get(`requests/repair/${repair.id}`);
     expect(detail.body.status).toBe(1);
+  });
+
+  test('every change of the console but sign-in needs the token', async () => {
+    const bare = officeCaller(service.app, office.cookie, '');
+    const changes = consoleRoutes(service.app).filter(
+      route => route.method === 'POST' && route.path !== 'login',
+    );
+    expect(changes.length).toBeGreaterThan(5);
+    for (const { path } of changes) {
+      const answer = await bare.post(path, {});
+      expect({ path, status: answer.status }).toEqual({ path, status: 403 });
+    }
+    expect((await office.get('session')).status).toBe(200);
   });
 
   test('a change sent as a form (what another site could post) is refused', async () => {

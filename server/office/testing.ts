@@ -59,3 +59,38 @@ export async function officeSignIn(
   const csrfToken = String(answer.body.csrfToken);
   return { cookie, csrfToken, ...officeCaller(app, cookie, csrfToken) };
 }
+
+/** Sample values for the parameters of the console's paths. */
+const SAMPLE_PARAMS: Readonly<Record<string, string>> = {
+  kind: 'repair',
+  id: '1',
+  action: 'finish',
+};
+
+/**
+ * Every route the service registered under the console's API, read from fastify's route tree
+ * (`printRoutes({ commonPrefix: false })`), with sample values in place of the parameters.
+ */
+export function consoleRoutes(
+  app: FastifyInstance,
+): Array<{ method: 'GET' | 'POST'; path: string }> {
+  const trail: string[] = [];
+  const routes: Array<{ method: 'GET' | 'POST'; path: string }> = [];
+  for (const line of app.printRoutes({ commonPrefix: false }).split('\n')) {
+    const found = /^(.*?)[└├]── (\S+)(?: \(([A-Z, ]+)\))?$/.exec(line);
+    if (!found) continue;
+    const depth = Math.floor(found[1].length / 4);
+    trail.length = depth;
+    trail.push(found[2]);
+    const full = trail
+      .join('')
+      .replace(/^\/?/, '/')
+      .replace(/:(\w+)/g, (_, name: string) => SAMPLE_PARAMS[name] ?? '1');
+    if (!full.startsWith('/office/api/')) continue;
+    for (const method of (found[3] ?? '').split(', ')) {
+      if (method === 'GET' || method === 'POST')
+        routes.push({ method, path: full.slice('/office/api/'.length) });
+    }
+  }
+  return routes;
+}

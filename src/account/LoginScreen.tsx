@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '@/service/route-params';
+import { PwdRetrieveType, type ScreenProps } from '@/service/route-params';
 import { AppLogo } from '@/assets/images/common/AppLogo';
 import { AppNamePicture } from '@/assets/images/common/AppNamePicture';
 import { keyboard } from '@/platform/keyboard';
@@ -117,7 +117,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
 
   const forgotPassword = () => {
     keyboard.dismiss();
-    navigation.push('PwdRetrieveScreen', { account: phoneText(), type: 1 });
+    navigation.push('PwdRetrieveScreen', { account: phoneText(), type: PwdRetrieveType.forgotten });
   };
 
   const modeSwitchText = passwordMode ? '没有密码？快捷登录' : '账号密码登录';

@@ -7,7 +7,11 @@ import { AppToast } from '@/service/app-toast';
 import { RetrievePwd } from '@/service/requests/account';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import {
+  SubmitResult,
+  SubmitResultOverlay,
+  type SubmitResultOverlayHandle,
+} from '@/ui/SubmitResultOverlay';
 import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 import { FormRow, formStyles, FormSubmitButton } from './FormRow';
 import { firstFailure, MODIFY_CHECKS, type ModifyInput } from './password-checks';
@@ -38,7 +42,7 @@ export function ModifyPwdScreen({ navigation }: ModifyPwdScreenProps) {
     }
     const outcome = await RetrievePwd({ ...input }, { showError: false });
     if (outcome.kind === 'success') {
-      overlay.current?.showToast(1);
+      overlay.current?.showToast(SubmitResult.success);
       endAfterDelay();
       return 'leaving';
     }

@@ -1,13 +1,17 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '@/service/route-params';
+import { PwdRetrieveType, type ScreenProps } from '@/service/route-params';
 import { keyboard } from '@/platform/keyboard';
 import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { restPwd } from '@/service/requests/account';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import {
+  SubmitResult,
+  SubmitResultOverlay,
+  type SubmitResultOverlayHandle,
+} from '@/ui/SubmitResultOverlay';
 import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 import { CodeCountdownButton } from './CodeCountdownButton';
 import { FormRow, formStyles, FormSubmitButton } from './FormRow';
@@ -20,7 +24,7 @@ type PwdRetrieveScreenProps = ScreenProps<'PwdRetrieveScreen'>;
 /** Sets a new password with a code sent by SMS to the account's phone. */
 export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps) {
   const account = typeof route.params?.account === 'string' ? route.params.account : '';
-  const title = route.params?.type === 2 ? '修改密码' : '找回密码';
+  const title = route.params?.type === PwdRetrieveType.change ? '修改密码' : '找回密码';
   const phoneField = useRef<CommonInputHandle>(null);
   const codeField = useRef<CommonInputHandle>(null);
   const passwordField = useRef<CommonInputHandle>(null);
@@ -49,7 +53,7 @@ export function PwdRetrieveScreen({ navigation, route }: PwdRetrieveScreenProps)
       { showError: false },
     );
     if (outcome.kind === 'success') {
-      overlay.current?.showToast(1);
+      overlay.current?.showToast(SubmitResult.success);
       endAfterDelay();
       return 'leaving';
     }

@@ -1,4 +1,5 @@
 import type { SessionInfo } from '@/service/types';
+import { UserRealType } from '@/service/codes';
 
 /** What the login request returns. */
 export interface LoginResult {
@@ -19,5 +20,5 @@ export function sessionOf(result: unknown): SessionInfo | null {
 
 /** Where a successful login goes: joining a company first, or the home screen. */
 export function routeAfterLogin(result: Partial<LoginResult>): 'JoinGardenScreen' | 'MainScreen' {
-  return result.userRealType === 1 ? 'JoinGardenScreen' : 'MainScreen';
+  return result.userRealType === UserRealType.mustJoin ? 'JoinGardenScreen' : 'MainScreen';
 }

@@ -12,7 +12,7 @@ import { HomeHeaderEntry, UserPanelEntry } from '@/service/refresh';
 import { getShared, setShared } from '@/service/shared-state';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import { Colors } from '@/ui/styles';
-import { CallDialog, type CallDialogHandle } from '@/ui/CallDialog';
+import { CallDialog, CallDialogType, type CallDialogHandle } from '@/ui/CallDialog';
 import type { DrawerHandle } from './drawer-handle';
 import { FeaturedSections } from './FeaturedSections';
 import { HomeBanner } from './HomeBanner';
@@ -158,7 +158,7 @@ export function HomePage({ navigation }: { navigation: DrawerHandle }) {
       <UpdatePrompt />
       <JoinCompanyPrompt ref={joinCompanyPrompt} />
       <ParkJoinPrompt ref={parkJoinPrompt} onJoin={_joinGarden} />
-      <CallDialog ref={callDialog} type={1} />
+      <CallDialog ref={callDialog} type={CallDialogType.butler} />
     </View>
   );
 }

@@ -20,3 +20,24 @@ export const PwdType = { smsOnly: 1 } as const;
 
 /** `examinStatus` of a change of standing: approve an application, or remove an employee. */
 export const ExaminStatus = { approve: 1, remove: 2 } as const;
+
+/** `userRealType` of the login result: the user still has to join a company. */
+export const UserRealType = { mustJoin: 1 } as const;
+
+/** `resState` of a date offered for a resource; any other value: still bookable. */
+export const ResState = { fullyBooked: 1 } as const;
+
+/** `useTime` of a booking: its slot of the day. */
+export const UseTime = { morning: 1, afternoon: 2, allDay: 3 } as const;
+
+/** `payType` of a payment: WeChat Pay; any other code is Alipay. */
+export const PayType = { weChat: 1 } as const;
+
+/** `defaults` of an invoice title: whether it is the company's default. */
+export const InvoiceDefault = { no: 0, yes: 1 } as const;
+
+/** `payResult` handed to the payment result screen; any other value: the payment failed. */
+export const PayResult = { paid: 1 } as const;
+
+/** `msgType` of a message: a notice to the user, or a bulletin of the park. */
+export const MsgType = { notice: 1, system: 2 } as const;

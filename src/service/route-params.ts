@@ -5,6 +5,21 @@ import type { InvoiceTitle, ParkNews } from './types';
 /** What a screen passes to the one it opens so that it is told when the user comes back. */
 export type CallBack = () => void;
 
+/** How the invoice title form opens: a new title, or one to modify or delete. */
+export const InvoiceFormType = { add: 1, modify: 2 } as const;
+
+/** What the payment details show: a bill of the park, or a payment already made. */
+export const PayDetailType = { bill: 1, payment: 2 } as const;
+
+/** What the company search does with the company picked: hands it back, or joins it at once. */
+export const CompanySearchType = { pick: 1, join: 2 } as const;
+
+/** Why the password is set by SMS code: it was forgotten at login, or is changed from settings. */
+export const PwdRetrieveType = { forgotten: 1, change: 2 } as const;
+
+/** What the one-line editor edits. */
+export const ModifyInfoType = { userName: 1 } as const;
+
 /** Parameters of a route that takes nothing but the optional `callBack` of its page header. */
 type Plain = { callBack?: CallBack } | undefined;
 
@@ -29,16 +44,20 @@ export type RootStackParamList = {
   ModifyPwdScreen: Plain;
   EmployeeManagementScreen: Plain;
   PersonalInfoScreen: Plain;
-  /** `type` 1 edits the user name; `refresh` takes the saved text. */
+  /** `refresh` takes the saved text. */
   ModifyInfoScreen: {
-    type: 1;
+    type: typeof ModifyInfoType.userName;
     info: string;
     refresh: (saved: string) => void;
     callBack?: CallBack;
   };
   MyWalletScreen: Plain;
   InvoiceInfoScreen: Plain;
-  AddInvoiceScreen: { type: 1 | 2; content?: InvoiceTitle; refresh?: CallBack };
+  AddInvoiceScreen: {
+    type: (typeof InvoiceFormType)[keyof typeof InvoiceFormType];
+    content?: InvoiceTitle;
+    refresh?: CallBack;
+  };
   SelectInvoiceInfoScreen:
     | { amount?: string; payId?: string | number; callBack?: CallBack }
     | undefined;
@@ -53,7 +72,7 @@ export type RootStackParamList = {
 
   LoginScreen: undefined;
   UserProtocolScreen: undefined;
-  /** `account`: the phone number to fill in; `type` 2 when opened from account settings. */
+  /** `account`: the phone number to fill in. */
   PwdRetrieveScreen: { account?: string; type?: number } | undefined;
   /** `activateManual` is accepted and ignored. */
   JoinGardenScreen:
@@ -62,10 +81,13 @@ export type RootStackParamList = {
   ManualJoinCompanyScreen:
     | { userName?: string; selPosition?: string; comName?: string }
     | undefined;
-  /** `type` 1 hands the picked company back; 2 joins it at once and hands back name and id. */
+  /** Joining at once hands back the company's name and id. */
   SearchCompanyScreen: (
-    | { type: 1; callBack: (company: CompanyRecord) => void }
-    | { type: 2; callBack: (companyName: string, comId: string) => void }
+    | { type: typeof CompanySearchType.pick; callBack: (company: CompanyRecord) => void }
+    | {
+        type: typeof CompanySearchType.join;
+        callBack: (companyName: string, comId: string) => void;
+      }
   ) & { userName?: string; selPosition?: string; comName?: string; isManual?: boolean };
   MapLocationScreen: { callBack: (address: string) => void };
   SearchAddressScreen: { callBack: (place: Place) => void };
@@ -83,7 +105,7 @@ export type RootStackParamList = {
 
   PayManageScreen: Plain;
   PayDetailScreen: {
-    type: 1 | 2;
+    type: (typeof PayDetailType)[keyof typeof PayDetailType];
     bizId?: string | number;
     flag?: string;
     payId?: string | number;

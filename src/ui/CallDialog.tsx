@@ -9,9 +9,11 @@ export type CallDialogHandle = {
   _call(tel: string): Promise<void>;
 };
 
+/** The butler variant has its title and a line above the number. */
+export const CallDialogType = { butler: 1 } as const;
+
 export type CallDialogProps = {
-  /** 1: the butler variant, with its title and line above the number. */
-  type?: 1;
+  type?: typeof CallDialogType.butler;
   ref?: Ref<CallDialogHandle>;
 };
 
@@ -48,7 +50,7 @@ export function CallDialog({ type, ref }: CallDialogProps) {
   useImperativeHandle(ref, () => ({ _showModal, _call: callNumber }));
 
   const hide = () => _showModal(false);
-  const butler = type === 1;
+  const butler = type === CallDialogType.butler;
   return (
     <Dialog
       visible={state.modalVisible}

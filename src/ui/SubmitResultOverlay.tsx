@@ -5,16 +5,20 @@ import { IconFont } from './IconFont';
 import type { IconName } from './icon-glyphs';
 import { Colors } from './styles';
 
+/** What the box reports, by the number its callers pass. */
+export const SubmitResult = { success: 1, failure: 2 } as const;
+export type SubmitResult = (typeof SubmitResult)[keyof typeof SubmitResult];
+
 export type SubmitResultOverlayHandle = {
-  /** 1 shows "提交成功", 2 "提交失败"; each for 800 ms. */
-  showToast(iconType: 1 | 2): void;
+  /** Shows "提交成功" or "提交失败" for 800 ms. */
+  showToast(iconType: SubmitResult): void;
 };
 
 export const SUBMIT_RESULT_MS = 800;
 
-const forms: Record<1 | 2, { glyph: IconName; text: string }> = {
-  1: { glyph: 'icon-tijiaochenggong', text: '提交成功' },
-  2: { glyph: 'icon-shibai', text: '提交失败' },
+const forms: Record<SubmitResult, { glyph: IconName; text: string }> = {
+  [SubmitResult.success]: { glyph: 'icon-tijiaochenggong', text: '提交成功' },
+  [SubmitResult.failure]: { glyph: 'icon-shibai', text: '提交失败' },
 };
 
 const ignoreRequestClose = () => {};
@@ -24,7 +28,11 @@ const ignoreRequestClose = () => {};
  * is drawn, and the earliest running timer hides the box, so a second showing ends early.
  */
 export function SubmitResultOverlay({ ref }: { ref?: Ref<SubmitResultOverlayHandle> }) {
-  const [shown, setShown] = useState({ modalVisible: false, iconType: 1 as 1 | 2, count: 0 });
+  const [shown, setShown] = useState({
+    modalVisible: false,
+    iconType: SubmitResult.success as SubmitResult,
+    count: 0,
+  });
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   useImperativeHandle(ref, () => ({

@@ -10,7 +10,11 @@ import { loadedUser } from '@/service/shared-state';
 import { Dialog, DialogCard } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import {
+  SubmitResult,
+  SubmitResultOverlay,
+  type SubmitResultOverlayHandle,
+} from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { accountStyles } from '../account-styles';
 import { hasPicture } from './company-form';
@@ -86,7 +90,7 @@ export function CompanyInfoScreen({ navigation, route }: ScreenProps<'CompanyInf
     }
     if (outcome.kind !== 'success') return 'staying';
     setLeaveVisible(false);
-    overlay.current?.showToast(1);
+    overlay.current?.showToast(SubmitResult.success);
     leaveTimer.current = setTimeout(() => {
       leaveTimer.current = null;
       MainScreenEntry.RequestLeave();

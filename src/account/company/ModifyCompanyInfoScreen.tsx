@@ -13,7 +13,11 @@ import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
 import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import {
+  SubmitResult,
+  SubmitResultOverlay,
+  type SubmitResultOverlayHandle,
+} from '@/ui/SubmitResultOverlay';
 import { SUBMIT_RESULT_MS } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { SubmitButton } from '@/ui/SubmitButton';
@@ -172,7 +176,7 @@ export function ModifyCompanyInfoScreen({
     const request = companyRequest(form, file);
     const outcome = await upComInfo(request);
     if (outcome.kind !== 'success' || !mounted.current) return 'staying';
-    overlay.current?.showToast(1);
+    overlay.current?.showToast(SubmitResult.success);
     const user = loadedUser();
     if (user) {
       user.bizLicense = form.imgSrc;

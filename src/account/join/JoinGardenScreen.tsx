@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { AppToast } from '@/service/app-toast';
-import type { ScreenProps } from '@/service/route-params';
+import { CompanySearchType, type ScreenProps } from '@/service/route-params';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import type { CompanyRecord } from '@/service/company-record';
 import { FieldLimits } from '@/service/field-limits';
@@ -35,7 +35,7 @@ export function JoinGardenScreen({ navigation, route }: ScreenProps<'JoinGardenS
   const pickCompany = () => {
     keyboard.dismiss();
     navigation.push('SearchCompanyScreen', {
-      type: 1,
+      type: CompanySearchType.pick,
       userName: userName(),
       selPosition,
       callBack: (company: CompanyRecord) => {

@@ -143,6 +143,7 @@ export function MapLocationScreen({ navigation, route }: ScreenProps<'MapLocatio
             <CommonInput
               ref={addressField}
               testID="map-address"
+              wrap
               accessibilityLabel="详细地址"
               placeholder={LOCATING}
               onChangeText={() => {

@@ -6,7 +6,7 @@ import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { upUserInfo } from '@/service/requests/account';
 import { findComs } from '@/service/requests/join';
-import type { ScreenProps } from '@/service/route-params';
+import { CompanySearchType, type ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
@@ -14,7 +14,11 @@ import { ListEmptyBlock } from '@/ui/MyList';
 import { LoadKind, LoadState } from '@/ui/paging/load-state';
 import { PagingRules } from '@/ui/paging/paging';
 import { usePaging } from '@/ui/paging/use-paging';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import {
+  SubmitResult,
+  SubmitResultOverlay,
+  type SubmitResultOverlayHandle,
+} from '@/ui/SubmitResultOverlay';
 import { ACCENT } from '@/account/account-styles';
 import type { CompanyRecord } from '@/service/company-record';
 import { COMPANY_PAGE_SIZE, companyPage, settleKeyword } from './company-search';
@@ -131,7 +135,7 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       return;
     }
     if (outcome.kind !== 'success') return;
-    overlay.current?.showToast(1);
+    overlay.current?.showToast(SubmitResult.success);
     timer.current = setTimeout(() => {
       timer.current = null;
       done(company.companyName, company.comId);
@@ -140,7 +144,7 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
   };
 
   const pick = (company: CompanyRecord) => {
-    if (params.type === 2) {
+    if (params.type === CompanySearchType.join) {
       void joinAtOnce(company, params.callBack);
       return;
     }

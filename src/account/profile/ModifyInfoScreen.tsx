@@ -7,7 +7,11 @@ import type { ScreenProps } from '@/service/route-params';
 import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { PageHeader } from '@/ui/PageHeader';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import {
+  SubmitResult,
+  SubmitResultOverlay,
+  type SubmitResultOverlayHandle,
+} from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
@@ -47,10 +51,10 @@ export function ModifyInfoScreen({ navigation, route }: ScreenProps<'ModifyInfoS
     });
     if (outcome.kind === 'duplicate') return 'staying';
     if (outcome.kind !== 'success') {
-      overlay.current?.showToast(2);
+      overlay.current?.showToast(SubmitResult.failure);
       return 'staying';
     }
-    overlay.current?.showToast(1);
+    overlay.current?.showToast(SubmitResult.success);
     timer.current = setTimeout(() => {
       timer.current = null;
       refresh(userName);

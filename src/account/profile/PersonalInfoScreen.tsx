@@ -2,12 +2,16 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppToast } from '@/service/app-toast';
 import { updataUserImg, upUserInfo } from '@/service/requests/account';
-import type { ScreenProps } from '@/service/route-params';
+import { CompanySearchType, ModifyInfoType, type ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
 import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import {
+  SubmitResult,
+  SubmitResultOverlay,
+  type SubmitResultOverlayHandle,
+} from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { pickCroppedPhoto } from '../company/cropped-photo';
 import { useBackKeyCallback } from '../company/use-back-key-callback';
@@ -59,10 +63,10 @@ export function PersonalInfoScreen({ navigation, route }: ScreenProps<'PersonalI
     });
     if (!mounted.current || outcome.kind === 'duplicate') return;
     if (outcome.kind === 'success') {
-      overlay.current?.showToast(1);
+      overlay.current?.showToast(SubmitResult.success);
       update({ position });
     } else {
-      overlay.current?.showToast(2);
+      overlay.current?.showToast(SubmitResult.failure);
     }
   };
 
@@ -90,7 +94,7 @@ export function PersonalInfoScreen({ navigation, route }: ScreenProps<'PersonalI
             actionLabel={`修改姓名：${view.name}`}
             onPress={() =>
               navigation.push('ModifyInfoScreen', {
-                type: 1,
+                type: ModifyInfoType.userName,
                 info: view.name,
                 refresh: (saved: string) => update({ name: saved }),
               })
@@ -122,7 +126,7 @@ export function PersonalInfoScreen({ navigation, route }: ScreenProps<'PersonalI
               ordinaryMember
                 ? () =>
                     navigation.push('SearchCompanyScreen', {
-                      type: 2,
+                      type: CompanySearchType.join,
                       isManual: false,
                       userName: view.name,
                       selPosition: view.position,

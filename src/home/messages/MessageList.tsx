@@ -11,20 +11,21 @@ import { LoadKind } from '@/ui/paging/load-state';
 import type { EmptyView } from '@/ui/paging/paging';
 import { messageHeading, messageTarget, type Message } from './message-target';
 import { Touchable } from '@/ui/Touchable';
+import { MsgType } from '@/service/codes';
 
 export const PAGE_SIZE = 10;
 
 /** The tabs of the message center: the route name, the label and the `msgType` asked for. */
 export const MESSAGE_TABS = [
-  { name: 'SystemListScreen', label: '系统公告', msgType: 2 },
-  { name: 'NoticeListScreen', label: '消息通知', msgType: 1 },
+  { name: 'SystemListScreen', label: '系统公告', msgType: MsgType.system },
+  { name: 'NoticeListScreen', label: '消息通知', msgType: MsgType.notice },
 ] as const;
 
 export type MessageTabName = (typeof MESSAGE_TABS)[number]['name'];
 
 /** The `msgType` of a tab, from its route name. */
 export function msgTypeOf(routeName: MessageTabName): number {
-  return routeName === 'NoticeListScreen' ? 1 : 2;
+  return routeName === 'NoticeListScreen' ? MsgType.notice : MsgType.system;
 }
 
 const keyByPosition = (_message: Message, index: number) => String(index);
@@ -45,7 +46,7 @@ export function MessageList({ routeName }: { routeName: MessageTabName }) {
 
   const _jumpToPage = useCallback(
     (message: Message) => {
-      const target = type === 1 ? messageTarget(message) : null;
+      const target = type === MsgType.notice ? messageTarget(message) : null;
       if (target) Navigation.navigate(...(target as NavigateArgs<RouteName>));
     },
     [type],
@@ -53,7 +54,7 @@ export function MessageList({ routeName }: { routeName: MessageTabName }) {
 
   const renderItem = useCallback(
     ({ item }: { item: Message }) => (
-      <MessageRow message={item} onOpen={_jumpToPage} notice={type === 1} />
+      <MessageRow message={item} onOpen={_jumpToPage} notice={type === MsgType.notice} />
     ),
     [_jumpToPage, type],
   );

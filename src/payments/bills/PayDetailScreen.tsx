@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTradeInfo, getFeeDetail } from '@/service/requests/bills';
-import type { ScreenProps } from '@/service/route-params';
+import { PayDetailType, type ScreenProps } from '@/service/route-params';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import { billHeading, detailPayMethod, text } from './bill-rules';
@@ -35,7 +35,7 @@ export function PayDetailScreen({ navigation, route }: ScreenProps<'PayDetailScr
   useEffect(() => {
     let open = true;
     const request =
-      type === 1
+      type === PayDetailType.bill
         ? getFeeDetail({ bizId: bizId ?? '', flag: flag ?? '' }, { showError: false })
         : getTradeInfo({ payNo: payNo ?? '' }, { showError: false });
     void request.then(outcome => {
@@ -70,7 +70,7 @@ export function PayDetailScreen({ navigation, route }: ScreenProps<'PayDetailScr
           ['本期读数', text(detail?.newData)],
         ] as const)
       : []),
-    ...(type === 2
+    ...(type === PayDetailType.payment
       ? ([
           ['交易时间', text(detail?.payMoneyTime)],
           ['交易流水', text(payNo)],
@@ -82,7 +82,7 @@ export function PayDetailScreen({ navigation, route }: ScreenProps<'PayDetailScr
   return (
     <View style={comStyles.container}>
       <PageHeader
-        title={type === 1 ? '缴费详情' : '支付详情'}
+        title={type === PayDetailType.bill ? '缴费详情' : '支付详情'}
         navigation={navigation}
         sideWidth={84}
         rightContent={

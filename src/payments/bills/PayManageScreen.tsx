@@ -4,7 +4,7 @@ import { PayPanelPicture } from '@/assets/images/property';
 import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
 import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
 import { getUnpaidFee } from '@/service/requests/bills';
-import type { ScreenProps } from '@/service/route-params';
+import { PayDetailType, type ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
 import { MyList, type MyListHandle } from '@/ui/MyList';
 import { PageHeader } from '@/ui/PageHeader';
@@ -94,7 +94,7 @@ export function PayManageScreen({ navigation }: ScreenProps<'PayManageScreen'>) 
             style={styles.rowLeft}
             onPress={() =>
               navigation.navigate('PayDetailScreen', {
-                type: 1,
+                type: PayDetailType.bill,
                 bizId: bill.bizId,
                 flag: bill.flag,
               })

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { getPaidFee } from '@/service/requests/bills';
-import type { ScreenProps } from '@/service/route-params';
+import { PayDetailType, type ScreenProps } from '@/service/route-params';
 import { IconFont } from '@/ui/IconFont';
 import { MyList, type MyListHandle } from '@/ui/MyList';
 import { LoadKind } from '@/ui/paging/load-state';
@@ -115,7 +115,7 @@ export function PayRecordScreen({ navigation }: ScreenProps<'PayRecordScreen'>) 
         style={styles.row}
         onPress={() =>
           navigation.navigate('PayDetailScreen', {
-            type: 1,
+            type: PayDetailType.bill,
             bizId: bill.bizId,
             flag: bill.flag,
             payId: bill.paymentId,

@@ -1,4 +1,5 @@
 import type { IconName } from '@/ui/icon-glyphs';
+import { PayType } from '@/service/codes';
 
 /** The pictures of fee types that have no glyph of the icon font. */
 export type FeePictureName =
@@ -124,10 +125,10 @@ export function recordTotalLine(chosen: ChosenMonth, totalAmount: string): strin
 /** A payment method by its code: 1 WeChat Pay, another non-empty value Alipay, else none. */
 export function payMethodText(payType: unknown): string {
   if (payType === undefined || payType === null || payType === '') return '';
-  return String(payType) === '1' ? '微信支付' : '支付宝支付';
+  return String(payType) === String(PayType.weChat) ? '微信支付' : '支付宝支付';
 }
 
 /** The details' payment method: "微信支付" for code 1, "支付宝支付" for any other. */
 export function detailPayMethod(payType: unknown): string {
-  return String(payType) === '1' ? '微信支付' : '支付宝支付';
+  return String(payType) === String(PayType.weChat) ? '微信支付' : '支付宝支付';
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Switch, View } from 'react-native';
 import { refusalText } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
 import { deleteCompanyInvoice, addCompanyInvoice } from '@/service/requests/invoice';
-import type { ScreenProps } from '@/service/route-params';
+import { InvoiceFormType, type ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { FieldLimits } from '@/service/field-limits';
 import type { CommonInputHandle } from '@/ui/CommonInput';
@@ -11,10 +11,11 @@ import { Dialog, DialogCard } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
 import { FormCard, FormField, InputRow } from '@/ui/forms/FormField';
 import { FormScreen } from '@/ui/forms/FormScreen';
-import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { SubmitResult, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { fieldsOf, invoiceRequest, type InvoiceFields } from './invoice-form';
 import { Touchable } from '@/ui/Touchable';
+import { InvoiceDefault } from '@/service/codes';
 import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 
 /** After a save or deletion the form waits this long, then reloads the list and goes back. */
@@ -47,8 +48,10 @@ const LIMITS: Partial<Record<keyof InvoiceFields, number>> = {
 /** Adds an invoice title (type 1), or modifies or deletes one (type 2). */
 export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceScreen'>) {
   const { type, content, refresh } = route.params;
-  const [initial] = useState(() => fieldsOf(type === 2 ? content : undefined));
-  const [setToDefault, setSetToDefault] = useState(type === 2 && content?.defaults === 1);
+  const [initial] = useState(() => fieldsOf(type === InvoiceFormType.modify ? content : undefined));
+  const [setToDefault, setSetToDefault] = useState(
+    type === InvoiceFormType.modify && content?.defaults === InvoiceDefault.yes,
+  );
   const [deleting, setDeleting] = useState(false);
   const removing = useSubmitting();
   const overlay = useRef<SubmitResultOverlayHandle>(null);
@@ -73,7 +76,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
   }, []);
 
   const savedThenBack = () => {
-    overlay.current?.showToast(1);
+    overlay.current?.showToast(SubmitResult.success);
     timer.current = setTimeout(() => {
       timer.current = null;
       refresh?.();
@@ -88,7 +91,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
     const comId = loadedUser()?.comId;
     const checked = invoiceRequest(typed, {
       comId: comId === undefined || comId === null ? '' : String(comId),
-      comInvoiceId: type === 2 && content ? String(content.comInvoiceId) : '',
+      comInvoiceId: type === InvoiceFormType.modify && content ? String(content.comInvoiceId) : '',
       setToDefault,
     });
     if ('message' in checked) {
@@ -123,7 +126,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
   };
 
   const deleteButton =
-    type === 2 ? (
+    type === InvoiceFormType.modify ? (
       <Touchable
         testID="invoice-delete"
         accessibilityRole="button"
@@ -139,7 +142,7 @@ export function AddInvoiceScreen({ navigation, route }: ScreenProps<'AddInvoiceS
   return (
     <FormScreen
       header={{
-        title: type === 2 ? '修改发票信息' : '新增发票',
+        title: type === InvoiceFormType.modify ? '修改发票信息' : '新增发票',
         navigation,
         right: deleteButton,
       }}

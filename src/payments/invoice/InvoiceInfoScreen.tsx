@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { ScreenProps } from '@/service/route-params';
+import { InvoiceFormType, type ScreenProps } from '@/service/route-params';
 import { PageHeader } from '@/ui/PageHeader';
 import { comStyles } from '@/ui/styles';
 import { AddInvoiceBar, InvoiceTitleList, useInvoiceTitles } from './InvoiceTitleList';
@@ -14,11 +14,17 @@ export function InvoiceInfoScreen({ navigation }: ScreenProps<'InvoiceInfoScreen
         invoiceList={invoiceList}
         showImgType={showImgType}
         onEdit={content =>
-          navigation.navigate('AddInvoiceScreen', { type: 2, content, refresh: reload })
+          navigation.navigate('AddInvoiceScreen', {
+            type: InvoiceFormType.modify,
+            content,
+            refresh: reload,
+          })
         }
       />
       <AddInvoiceBar
-        onPress={() => navigation.navigate('AddInvoiceScreen', { type: 1, refresh: reload })}
+        onPress={() =>
+          navigation.navigate('AddInvoiceScreen', { type: InvoiceFormType.add, refresh: reload })
+        }
       />
     </View>
   );

@@ -8,6 +8,7 @@ import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
 import { Colors } from '@/ui/styles';
 import { Touchable } from '@/ui/Touchable';
+import { InvoiceDefault } from '@/service/codes';
 
 /** 0 the list, 1 the no-data picture, -1 the failure picture. */
 type ShowImgType = 0 | 1 | -1;
@@ -73,7 +74,7 @@ export function InvoiceTitleList({
             <View style={styles.text}>
               <View style={styles.nameLine}>
                 <Text style={styles.name}>{title.comName}</Text>
-                {title.defaults === 1 ? (
+                {title.defaults === InvoiceDefault.yes ? (
                   <View style={styles.badge}>
                     <Text style={styles.badgeText}>默认</Text>
                   </View>

@@ -9,7 +9,7 @@ import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
 import { FormButton, FormCard, FormField, InputRow, PickerRow } from '@/ui/forms/FormField';
 import { FormScreen } from '@/ui/forms/FormScreen';
-import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { SubmitResult, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import { useTextLimit } from '@/ui/text-limit';
 import { BACK_AFTER_SAVE_MS, INVOICE_LABEL_WIDTH } from './AddInvoiceScreen';
 import {
@@ -60,7 +60,7 @@ export function InvoicingScreen({ navigation, route }: ScreenProps<'InvoicingScr
     }
     const outcome = await paymentInvoice(checked.request);
     if (outcome.kind !== 'success') return 'staying';
-    overlay.current?.showToast(1);
+    overlay.current?.showToast(SubmitResult.success);
     timer.current = setTimeout(() => {
       timer.current = null;
       if (goBack) goBack();

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import type { ScreenProps } from '@/service/route-params';
+import { InvoiceFormType, type ScreenProps } from '@/service/route-params';
 import { PageHeader } from '@/ui/PageHeader';
 import { comStyles } from '@/ui/styles';
 import { AddInvoiceBar, InvoiceTitleList, useInvoiceTitles } from './InvoiceTitleList';
@@ -30,11 +30,17 @@ export function SelectInvoiceInfoScreen({
           navigation.navigate('InvoicingScreen', { amount, content, payId, goBack })
         }
         onEdit={content =>
-          navigation.navigate('AddInvoiceScreen', { type: 2, content, refresh: reload })
+          navigation.navigate('AddInvoiceScreen', {
+            type: InvoiceFormType.modify,
+            content,
+            refresh: reload,
+          })
         }
       />
       <AddInvoiceBar
-        onPress={() => navigation.navigate('AddInvoiceScreen', { type: 1, refresh: reload })}
+        onPress={() =>
+          navigation.navigate('AddInvoiceScreen', { type: InvoiceFormType.add, refresh: reload })
+        }
       />
     </View>
   );

@@ -1,5 +1,6 @@
 import { isFreeText } from '@/service/text-rules';
 import type { InvoiceTitle } from '@/service/types';
+import { InvoiceDefault } from '@/service/codes';
 
 /** The six fields of the title form, as typed. */
 export interface InvoiceFields {
@@ -20,7 +21,7 @@ export interface InvoiceRequest {
   comInvoiceId: string;
   comName: string;
   creditCode: string;
-  defaults: 0 | 1;
+  defaults: (typeof InvoiceDefault)[keyof typeof InvoiceDefault];
   phoneNo: string;
 }
 
@@ -83,7 +84,7 @@ export function invoiceRequest(
       comInvoiceId: context.comInvoiceId,
       comName: trimmed.companyName,
       creditCode: fields.taxNo,
-      defaults: context.setToDefault ? 1 : 0,
+      defaults: context.setToDefault ? InvoiceDefault.yes : InvoiceDefault.no,
       phoneNo: fields.companyTel,
     },
   };

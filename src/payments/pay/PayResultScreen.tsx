@@ -5,10 +5,11 @@ import { Colors, comStyles } from '@/ui/styles';
 import { ResultMark } from './pictures';
 import { useLeaveOnce } from './use-leave-once';
 import { Touchable } from '@/ui/Touchable';
+import { PayResult } from '@/service/codes';
 
-/** A general payment result: "支付成功" for `payResult` 1, else "支付失败", with the amount. */
+/** A general payment result: "支付成功" for `payResult` paid, else "支付失败", with the amount. */
 export function PaySuccessScreen({ navigation, route }: ScreenProps<'PaySuccessScreen'>) {
-  const success = route.params?.payResult === 1;
+  const success = route.params?.payResult === PayResult.paid;
   const text = success ? '支付成功' : '支付失败';
   const leave = useLeaveOnce(navigation, route.params?.callBack, false);
   return (

@@ -10,7 +10,7 @@ import {
   type ChosenMonth,
 } from '@/payments/bills/bill-rules';
 import { getAccountBalance, findAccountBalances } from '@/service/requests/wallet';
-import type { ScreenProps } from '@/service/route-params';
+import { PayDetailType, type ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import { IconFont } from '@/ui/IconFont';
 import { MyList, type MyListHandle } from '@/ui/MyList';
@@ -73,7 +73,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
           style={styles.row}
           onPress={() =>
             navigation.navigate('PayDetailScreen', {
-              type: 2,
+              type: PayDetailType.payment,
               payId: record.payId,
               payNo: record.payNo,
               payType: record.payType,

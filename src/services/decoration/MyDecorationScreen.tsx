@@ -7,7 +7,11 @@ import { decorationAccept, getDecorations } from '@/service/requests/decoration'
 import { useShared } from '@/service/shared-state';
 import { IconFont } from '@/ui/IconFont';
 import { ListEmptyBlock } from '@/ui/MyList';
-import { SubmitResultOverlay, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import {
+  SubmitResult,
+  SubmitResultOverlay,
+  type SubmitResultOverlayHandle,
+} from '@/ui/SubmitResultOverlay';
 import { Colors } from '@/ui/styles';
 import { RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
 import { useRecordLoader } from '@/ui/paging/use-record-loader';
@@ -56,10 +60,10 @@ export function MyDecorationScreen() {
       });
       if (!mounted.current) return;
       if (outcome.kind === 'success') {
-        overlay.current?.showToast(1);
+        overlay.current?.showToast(SubmitResult.success);
         void load(LoadKind.refresh);
       } else if (outcome.kind === 'failure') {
-        overlay.current?.showToast(2);
+        overlay.current?.showToast(SubmitResult.failure);
       }
     },
     [load],

@@ -1,4 +1,5 @@
 import type { IconName } from '@/ui/icon-glyphs';
+import { ResState, UseTime } from '@/service/codes';
 
 /** One date offered for a resource, as the service sends it, with the screen's own `active`. */
 export interface DateEntry {
@@ -26,7 +27,7 @@ export function weekLabel(weekStr: unknown): string {
     : '';
 }
 
-export const isFullyBooked = (entry: DateEntry): boolean => entry.resState === 1;
+export const isFullyBooked = (entry: DateEntry): boolean => entry.resState === ResState.fullyBooked;
 
 /** True while at least one entry is still bookable. */
 export const hasNextOf = (entries: readonly DateEntry[]): boolean =>
@@ -57,9 +58,9 @@ export function makeAppoint(
 
 /** The slots in wheel order with their codes. */
 export const SLOTS = [
-  { text: '9:00-12:00', useTime: 1 },
-  { text: '14:00-17:00', useTime: 2 },
-  { text: '全天', useTime: 3 },
+  { text: '9:00-12:00', useTime: UseTime.morning },
+  { text: '14:00-17:00', useTime: UseTime.afternoon },
+  { text: '全天', useTime: UseTime.allDay },
 ] as const;
 
 /** The code of a slot text; 0 for none. */
@@ -135,8 +136,8 @@ export const FREE_FEE = '0.00';
 
 /** The slot text of a record's code: anything but 1 and 2 is the whole day. */
 export function slotText(useTime: unknown): string {
-  if (useTime === 1) return '9:00-12:00';
-  if (useTime === 2) return '14:00-17:00';
+  if (useTime === UseTime.morning) return '9:00-12:00';
+  if (useTime === UseTime.afternoon) return '14:00-17:00';
   return '全天';
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 import { refusalText, type PostOutcome } from '@/service/api-client';
 import { AppToast } from '@/service/app-toast';
-import type { SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
+import { SubmitResult, type SubmitResultOverlayHandle } from '@/ui/SubmitResultOverlay';
 import type { SubmitEnd } from '@/ui/use-submitting';
 
 /** Time between a successful submission and the record screen. */
@@ -34,7 +34,7 @@ export function useSubmitOutcome(overlay: RefObject<SubmitResultOverlayHandle | 
 
   const succeeded = useCallback(
     ({ clear, navigate }: Pick<SubmitSettling, 'clear' | 'navigate'>) => {
-      overlay.current?.showToast(1);
+      overlay.current?.showToast(SubmitResult.success);
       clear();
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
@@ -47,7 +47,7 @@ export function useSubmitOutcome(overlay: RefObject<SubmitResultOverlayHandle | 
 
   const failed = useCallback(
     (failure: Parameters<typeof refusalText>[0], showError: boolean) => {
-      if (showError) overlay.current?.showToast(2);
+      if (showError) overlay.current?.showToast(SubmitResult.failure);
       else AppToast.show(refusalText(failure));
     },
     [overlay],
