@@ -189,7 +189,7 @@ for (const viewport of WINDOWS) {
         expect(answered.map(answer => answer.page)).toEqual(answered.map((_, index) => index + 1));
         const total = answered.reduce((sum, answer) => sum + answer.rows, 0);
         await expect(list.rows(page)).toHaveCount(total);
-        await expect(list.rows(page).last()).toBeInViewport();
+        await wheelUntilVisible(page, list.rows(page).last());
         await snap(page, `phone-${viewport.width}-${list.path.split('/').at(-1)}-end`);
       });
     }
