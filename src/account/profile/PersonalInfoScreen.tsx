@@ -15,7 +15,7 @@ import {
 import { Colors } from '@/ui/styles';
 import { pickCroppedPhoto } from '../company/cropped-photo';
 import { useBackKeyCallback } from '../company/use-back-key-callback';
-import { PositionPicker, type PositionPickerHandle } from '../join/PositionPicker';
+import { PickerToggle, PositionPicker, type PositionPickerHandle } from '../join/PositionPicker';
 import { personalView } from './user-name';
 import { Touchable } from '@/ui/Touchable';
 import { HasAdmin } from '@/service/codes';
@@ -111,7 +111,7 @@ export function PersonalInfoScreen({ navigation, route }: ScreenProps<'PersonalI
             label="职位"
             actionLabel={`选择职位：${view.position || '请选择你的职位'}`}
             onPress={() => {
-              if (view.comId !== '') picker.current?._togglePicker(1);
+              if (view.comId !== '') picker.current?._togglePicker(PickerToggle.open);
             }}
           >
             <Text style={[styles.value, !view.position && styles.placeholder]}>
