@@ -9,7 +9,7 @@ import { pageHeadFiles, unannounced, type FetchedFile } from './page-files';
 import { sequentialRoundTrips, type TimedRequest } from './round-trips';
 import type { BenchRow } from './types';
 
-const ROUNDS = 9;
+const ROUNDS = 11;
 const VIEWPORT = { width: 390, height: 844 };
 const LAUNCH_ARGS = [
   '--disable-gpu',

@@ -218,8 +218,7 @@ test.describe('message center', () => {
     }
     // The second page, at the end of the list: a notice of no known kind stays put.
     await wheelUntilVisible(page, page.getByText('资源预定成功'));
-    await page.mouse.wheel(0, 2000);
-    await expect(page.getByText('服务升级')).toBeVisible();
+    await wheelUntilVisible(page, page.getByText('服务升级'));
     await expect(page.getByRole('button', { name: /服务升级/ })).toHaveCount(0);
   });
 

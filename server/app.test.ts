@@ -5,7 +5,7 @@ import { buildService } from './app';
 import { sha256Hex } from './auth/digest';
 import { createSession } from './auth/sessions';
 import { openSeededDatabase } from './db/seeded-database';
-import { DEFAULT_SETTINGS, settingsFromEnv } from './settings';
+import { DEFAULT_SETTINGS, limitsFromEnv, settingsFromEnv } from './settings';
 import { startTestService, type TestService } from './testing/harness';
 
 describe('pages and files', () => {
@@ -152,4 +152,13 @@ test.each([
   ['half an hour', 30 * 60_000],
 ])('TAMO_TRADE_MINUTES=%s gives trades %d ms to be paid', (minutes, expiryMs) => {
   expect(settingsFromEnv({ TAMO_TRADE_MINUTES: minutes }).tradeExpiryMs).toBe(expiryMs);
+});
+
+test.each([
+  [undefined, {}],
+  ['200', { maxConnectionsPerAddress: 200 }],
+  ['0', {}],
+  ['many', {}],
+])('TAMO_CONNECTIONS_PER_ADDRESS=%s sets the limits %p', (value, limits) => {
+  expect(limitsFromEnv({ TAMO_CONNECTIONS_PER_ADDRESS: value })).toEqual(limits);
 });

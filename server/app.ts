@@ -28,6 +28,7 @@ import {
   type ServiceLimits,
   type ServiceSettings,
 } from './settings';
+import { limitConnectionsPerAddress } from './connection-limit';
 import { Slots } from './slots';
 import { removeUnrecordedUploads, UPLOADS_PREFIX } from './uploads';
 import { mapPage } from './pages/map-pages';
@@ -181,6 +182,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
     frameworkErrors: answerFrameworkError,
   });
   app.server.maxConnections = limits.maxConnections;
+  limitConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress);
   const housekeeping = () => {
     purgeExpired(db, now());
     closeExpiredTrades(db, now(), settings.tradeExpiryMs);

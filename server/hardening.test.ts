@@ -29,11 +29,16 @@ interface SocketExchange {
 }
 
 /** Writes bytes on a raw connection and collects the answer until the service closes it. */
-function exchange(origin: string, bytes: string | Buffer, limitMs = 5000): Promise<SocketExchange> {
+function exchange(
+  origin: string,
+  bytes: string | Buffer,
+  limitMs = 5000,
+  localAddress?: string,
+): Promise<SocketExchange> {
   const { hostname, port } = new URL(origin);
   return new Promise((resolve, reject) => {
     const started = Date.now();
-    const socket = connect(Number(port), hostname);
+    const socket = connect({ port: Number(port), host: hostname, localAddress });
     const chunks: Buffer[] = [];
     const guard = setTimeout(() => {
       socket.destroy();
@@ -219,6 +224,41 @@ describe('answers outside the routes', () => {
       expect(text).not.toContain('12abc');
     },
   );
+});
+
+describe('connections per client address', () => {
+  test('one address holds at most its limit; another address is served at once, whatever its headers say', async () => {
+    const service = await startTestService({ routes, limits: { maxConnectionsPerAddress: 3 } });
+    const { hostname, port } = new URL(service.origin);
+    const held = [1, 2, 3].map(() => connect({ port: Number(port), host: hostname }));
+    try {
+      await Promise.all(
+        held.map(socket => new Promise(resolve => socket.once('connect', resolve))),
+      );
+      held.forEach(socket => socket.write(`POST /${ECHO} HTTP/1.1\r\nHo`));
+      await new Promise(resolve => setTimeout(resolve, 100));
+
+      const get = `GET /regProtocol.html HTTP/1.1\r\nHost: tamo\r\nConnection: close\r\n`;
+      const refused = await exchange(service.origin, `${get}\r\n`);
+      expect(refused).toMatchObject({ text: '' });
+      expect(refused.elapsedMs).toBeLessThan(1000);
+      const other = await exchange(
+        service.origin,
+        `${get}X-Forwarded-For: 127.0.0.1\r\n\r\n`,
+        5000,
+        '127.0.0.2',
+      );
+      expect(other.text.startsWith('HTTP/1.1 200 ')).toBe(true);
+
+      held[0].destroy();
+      await new Promise(resolve => setTimeout(resolve, 100));
+      const again = await exchange(service.origin, `${get}\r\n`);
+      expect(again.text.startsWith('HTTP/1.1 200 ')).toBe(true);
+    } finally {
+      held.forEach(socket => socket.destroy());
+      await service.close();
+    }
+  });
 });
 
 describe('time limits', () => {

@@ -4,7 +4,7 @@ import { DatabaseOpenError } from './db/database';
 import { demoAccountTable } from './db/demo-accounts';
 import { DEMO_OFFICE_LOGIN } from './office/accounts';
 import type { RouteTable } from './routes/route';
-import { settingsFromEnv } from './settings';
+import { limitsFromEnv, settingsFromEnv } from './settings';
 
 const DEFAULT_PORT = 8080;
 const DEFAULT_HOST = '127.0.0.1';
@@ -21,6 +21,7 @@ export async function startService(routes?: RouteTable): Promise<void> {
   const service = await buildService({
     dbFile: path.join(dataDir, 'tamo.sqlite'),
     settings,
+    limits: limitsFromEnv(process.env),
     logLevel: 'warn',
     routes,
   });

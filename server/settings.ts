@@ -89,6 +89,11 @@ export interface ServiceLimits {
   timeoutCheckMs: number;
   /** Connections open at once; further ones are closed as they arrive. */
   maxConnections: number;
+  /**
+   * Connections open at once from one client address (the socket's); further ones from it are
+   * closed as they arrive. Behind a proxy every client has the proxy's address: raise it there.
+   */
+  maxConnectionsPerAddress: number;
   /** Bodies larger than `smallBodyBytes` (uploads) read at once; the others wait for a turn. */
   uploadSlots: number;
   /** Uploads that may wait for a turn; beyond that the service answers that it is busy. */
@@ -105,8 +110,17 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   keepAliveTimeoutMs: 5_000,
   timeoutCheckMs: 1_000,
   maxConnections: 512,
+  maxConnectionsPerAddress: 64,
   uploadSlots: 4,
   uploadQueue: 64,
   smallBodyBytes: 256 * 1024,
   purgeIntervalMs: 10 * 60 * 1000,
 };
+
+/** The limits an operator sets through the environment; the others keep their defaults. */
+export function limitsFromEnv(env: Env): Partial<ServiceLimits> {
+  const perAddress = nonEmpty(env.TAMO_CONNECTIONS_PER_ADDRESS);
+  return perAddress !== undefined && /^[1-9]\d{0,5}$/.test(perAddress)
+    ? { maxConnectionsPerAddress: Number(perAddress) }
+    : {};
+}

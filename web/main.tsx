@@ -15,8 +15,8 @@ function showStartFailure(message: string): void {
 }
 
 // This small first script starts what start-up waits for (the configuration, the version check;
-// the code of the home with a saved session, of the login screen without) while it loads the app
-// itself. The app starts once that code is there too, so that the screen follows the start-up
+// the code of the home with a saved session, of the login screen without, both of which the page's
+// head has asked for) while it loads the app itself. The app starts once that code is there too, so that the screen follows the start-up
 // screen at once rather than after a loading page.
 const configured = loadWebConfig();
 const firstScreens = startEarly(configured, device);

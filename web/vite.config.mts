@@ -50,7 +50,7 @@ const quietIntendedShims: NonNullable<NonNullable<BuildOptions['rolldownOptions'
  * The app's page starts with a small script that begins what start-up waits for, then imports the
  * app. The app's chunks and the login screen's are fetched from the page's head at once, beside that
  * first script, rather than one after the other; the home's, which only a start with a saved
- * session draws, is left to the first script, which asks for it beside the version check.
+ * session draws, is asked for by the head's first inline script when there is one.
  */
 function preloadAppChunks(page: string, modules: readonly string[]): Plugin {
   return {
@@ -100,12 +100,22 @@ function preloadAppChunks(page: string, modules: readonly string[]): Plugin {
  * script opens the database as the vault does, making it should it be gone, and leaves the read
  * under a global for the vault, which reads the key itself where there is no read or it failed.
  * The names are the vault's (`saved-key.json`); the session record is the store's.
+ *
+ * With a saved session the home comes next, so the script also asks for the home's chunk here,
+ * beside the app's own, rather than once the first script has run.
  */
-function readSavedKeyFirst(page: string): Plugin {
+function readSavedKeyFirst(page: string, homeModule: string): Plugin {
   const names = readFileSync(path.join(repo, 'src/platform/secret/saved-key.json'), 'utf8');
-  const script = `(function (n) {
+  const script = (home: string[]) => `(function (n, home) {
   try {
     if (!localStorage.getItem(n.sessionRecord)) return;
+    home.forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = file;
+      document.head.appendChild(link);
+    });
     var d = n.database;
     var read = new Promise(function (resolve, reject) {
       var open = indexedDB.open(d.name, d.version);
@@ -126,14 +136,23 @@ function readSavedKeyFirst(page: string): Plugin {
     read.catch(function () {});
     window[n.pageRead] = read;
   } catch (error) {}
-})(${JSON.stringify(JSON.parse(names))});`;
+})(${JSON.stringify(JSON.parse(names))}, ${JSON.stringify(home)});`;
   return {
     name: 'tamo:read-saved-key-first',
-    transformIndexHtml(html, { path: htmlPath }) {
-      if (htmlPath !== `/${page}`) return html;
-      const title = html.indexOf('<title>');
-      if (title < 0) throw new Error(`${page} has no <title> to read the saved key before`);
-      return `${html.slice(0, title)}<script>\n${script}\n</script>\n    ${html.slice(title)}`;
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { path: htmlPath, bundle }) {
+        if (htmlPath !== `/${page}`) return html;
+        const title = html.indexOf('<title>');
+        if (title < 0) throw new Error(`${page} has no <title> to read the saved key before`);
+        // A build has the home's screens in one chunk; the development server has no chunks.
+        const home = Object.values(bundle ?? {}).flatMap(output =>
+          output.type === 'chunk' && output.moduleIds.includes(homeModule)
+            ? [`./${output.fileName}`]
+            : [],
+        );
+        return `${html.slice(0, title)}<script>\n${script(home)}\n</script>\n    ${html.slice(title)}`;
+      },
     },
   };
 }
@@ -169,8 +188,8 @@ function chineseSystemFont(family: string): Plugin {
 /**
  * The app's code in as few files as its starts wait for, each start's code together: the first
  * script and what it imports; the app's shell with the client; and a chunk for each screen a start
- * shows after the start-up screen (the home, the login screen), which the first script fetches
- * while start-up runs. What two of those screens share goes with the shell. On a phone's network
+ * shows after the start-up screen (the home, the login screen), which the page's head asks for
+ * beside the others. What two of those screens share goes with the shell. On a phone's network
  * every further file of a start can cost another round trip. The other features' chunks are split
  * as Rolldown sees fit: each loads when one of its screens first opens.
  */
@@ -224,7 +243,7 @@ export default defineConfig({
   publicDir: false,
   plugins: [
     react({ include: /\.(jsx?|tsx?)$/ }),
-    readSavedKeyFirst('index.html'),
+    readSavedKeyFirst('index.html', homeModule),
     preloadAppChunks('index.html', [appModule, loginModule]),
     ...(office ? [] : [chineseSystemFont('TAMO CJK')]),
   ],

@@ -175,6 +175,13 @@ export const TRANSITIONS: Readonly<Record<RequestKind, readonly Transition[]>> =
   ],
 };
 
+/** The change a tenant makes to a record of its own: asking for a decoration's acceptance. */
+export const TENANT_TRANSITIONS: Readonly<
+  Record<'requestAcceptance', Pick<Transition, 'from' | 'to'>>
+> = {
+  requestAcceptance: { from: [D.paid, D.acceptanceFailed], to: D.awaitingAcceptance },
+};
+
 /** The change an action makes from a status, or undefined when the action is not allowed there. */
 export function transitionFor(
   kind: RequestKind,

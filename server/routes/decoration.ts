@@ -5,6 +5,7 @@ import { statement } from '../db/statements';
 import { ServiceError } from '../errors';
 import { DECORATION_KIND, newPayableId } from '../model/kinds';
 import { DECORATION_STATUS } from '../model/statuses';
+import { TENANT_TRANSITIONS } from '../model/transitions';
 import { AUDIT_STATUS, companyOfUser, getUser, type CompanyRow } from '../model/users';
 import type { UploadedFile } from '../protocol/form';
 import { isDigits, pageFields, required, type Check } from '../protocol/rules';
@@ -142,12 +143,6 @@ const getDecorations = defineRoute({
   },
 });
 
-/** Statuses from which the tenant may ask for acceptance: paid, or acceptance failed. */
-const ACCEPTANCE_FROM: readonly number[] = [
-  DECORATION_STATUS.paid,
-  DECORATION_STATUS.acceptanceFailed,
-];
-
 const decorationAccept = defineRoute({
   session: 'required',
   fields: { instId: required('缺少装修编号', [isDigits, '装修编号不正确']) },
@@ -157,9 +152,13 @@ const decorationAccept = defineRoute({
       session.userId,
     ) as { inst_sts: number } | undefined;
     if (!row) throw ServiceError.of('unknownDecoration');
-    if (!ACCEPTANCE_FROM.includes(row.inst_sts)) throw ServiceError.of('decorationNotAcceptable');
+    // Paid, or acceptance failed: the tenant may ask for acceptance.
+    const { from, to } = TENANT_TRANSITIONS.requestAcceptance;
+    if (!from.includes(row.inst_sts)) {
+      throw ServiceError.of('decorationNotAcceptable');
+    }
     statement(db, 'UPDATE decorations SET inst_sts = ? WHERE id = ? AND inst_sts = ?').run(
-      DECORATION_STATUS.awaitingAcceptance,
+      to,
       Number(fields.instId),
       row.inst_sts,
     );

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { LoadKind, LoadState } from './load-state';
 import {
   initialPaging,
@@ -22,10 +22,14 @@ export interface PagingOptions<T, A> {
   holdsNext?: () => boolean;
 }
 
+/** How near the end, as a share of the list's height, counts as its end. */
+const END_THRESHOLD = 0.05;
+
 /** What the list's scroller is given, so that the list pages by scrolling and fills its height. */
 export interface PagingListProps {
   onEndReached: () => void;
   onEndReachedThreshold: number;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onLayout: (event: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
 }
@@ -88,6 +92,19 @@ export function usePaging<T, A = undefined>({
     if (current.current.loadState === LoadState.idle && !held()) void load(LoadKind.next);
   }, [load]);
 
+  // The list's own end event waits until its last row is drawn; a scroll that lands at the end
+  // before that (a quick flick, a wheel turned far) would otherwise leave the next page unasked.
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+      const fromEnd = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (layoutMeasurement.height > 0 && fromEnd <= END_THRESHOLD * layoutMeasurement.height) {
+        onEndReached();
+      }
+    },
+    [onEndReached],
+  );
+
   const sizes = useRef({ content: 0, layout: 0 });
   const fill = useCallback(() => {
     if (needsFill(current.current, sizes.current) && !held()) void load(LoadKind.next);
@@ -111,7 +128,8 @@ export function usePaging<T, A = undefined>({
 
   const listProps: PagingListProps = {
     onEndReached,
-    onEndReachedThreshold: 0.05,
+    onEndReachedThreshold: END_THRESHOLD,
+    onScroll,
     onLayout,
     onContentSizeChange,
   };

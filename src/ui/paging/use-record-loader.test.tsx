@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { envelope, fakeHttp } from '@/platform/http/testing';
 import { getOuts } from '@/service/requests/gate-pass';
-import type { LayoutChangeEvent } from 'react-native';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { initialPaging, pageArrived, PagingRules, startLoad } from './paging';
 import { useRecordLoader } from './use-record-loader';
 
@@ -77,5 +77,22 @@ describe('useRecordLoader', () => {
       result.current.listProps.onContentSizeChange(360, 900);
     });
     expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1']);
+  });
+
+  it('asks for the next page when a scroll lands at the end, and not short of it', async () => {
+    serve(12);
+    const { result } = await renderLoader();
+    const scrolledTo = (y: number) =>
+      ({
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 360, height: 1000 },
+          layoutMeasurement: { width: 360, height: 600 },
+        },
+      }) as NativeSyntheticEvent<NativeScrollEvent>;
+    await act(async () => result.current.listProps.onScroll(scrolledTo(300)));
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1']);
+    await act(async () => result.current.listProps.onScroll(scrolledTo(380)));
+    expect(fakeHttp.requests.map(r => r.fields.page)).toEqual(['1', '2']);
   });
 });
