@@ -80,6 +80,30 @@ describe('bills issued to a company', () => {
     });
   });
 
+  test('bills are listed by company, newest first', async () => {
+    const id = await companyId(MEMBER_COMPANY);
+    const other = await companyId('杭州云帆数据服务有限公司');
+    await office.post('bills', {
+      companyId: other,
+      feeType: '物业费',
+      month: '2026-04',
+      amount: '99.00',
+    });
+    const mine = (await office.get(`bills?companyId=${id}&pageSize=100`)).body as {
+      total: number;
+      items: Array<{ company: string }>;
+    };
+    expect(mine.items.length).toBe(mine.total);
+    expect(mine.items.every(item => item.company === MEMBER_COMPANY)).toBe(true);
+    const all = (await office.get('bills')).body as {
+      total: number;
+      items: Array<{ company: string }>;
+    };
+    expect(all.total).toBeGreaterThan(mine.total);
+    expect(all.items[0].company).toBe('杭州云帆数据服务有限公司');
+    expect((await office.get('bills?companyId=x')).status).toBe(400);
+  });
+
   test("another company's bill is not the member's", async () => {
     const other = await companyId('杭州云帆数据服务有限公司');
     await office.post('bills', {
