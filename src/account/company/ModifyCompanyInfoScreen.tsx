@@ -12,7 +12,7 @@ import { WheelDimLayer } from '@/ui/forms/DateWheels';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
-import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { PhotoSourceSheet, SheetToggle, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
 import {
   SubmitResult,
   SubmitResultOverlay,
@@ -130,7 +130,7 @@ export function ModifyCompanyInfoScreen({
       keyboard.dismiss();
       return;
     }
-    sheet.current?.toggleList(1);
+    sheet.current?.toggleList(SheetToggle.open);
   };
 
   const takePhoto = (source: 'camera' | 'album') => {

@@ -6,7 +6,7 @@ import { CompanySearchType, ModifyInfoType, type ScreenProps } from '@/service/r
 import { loadedUser } from '@/service/shared-state';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
-import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { PhotoSourceSheet, SheetToggle, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
 import {
   SubmitResult,
   SubmitResultOverlay,
@@ -77,7 +77,11 @@ export function PersonalInfoScreen({ navigation, route }: ScreenProps<'PersonalI
       <PageHeader title="个人信息" navigation={navigation} modalVisible={pickerVisible} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Row label="头像" onPress={() => sheet.current?.toggleList(1)} actionLabel="更换头像">
+          <Row
+            label="头像"
+            onPress={() => sheet.current?.toggleList(SheetToggle.open)}
+            actionLabel="更换头像"
+          >
             {view.imgSrc ? (
               <Image
                 testID="personal-portrait"

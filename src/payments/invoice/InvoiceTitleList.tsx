@@ -5,13 +5,12 @@ import { findCompanyInvoices } from '@/service/requests/invoice';
 import { loadedUser } from '@/service/shared-state';
 import type { InvoiceTitle } from '@/service/types';
 import { IconFont } from '@/ui/IconFont';
-import { ListEmptyBlock } from '@/ui/MyList';
+import { ShowImgType, EmptyHeight, ListEmptyBlock } from '@/ui/MyList';
 import { Colors } from '@/ui/styles';
 import { Touchable } from '@/ui/Touchable';
 import { InvoiceDefault } from '@/service/codes';
 
 /** 0 the list, 1 the no-data picture, -1 the failure picture. */
-type ShowImgType = 0 | 1 | -1;
 
 /**
  * The company's invoice titles: loaded when the screen opens, and again (`reload`) after a form
@@ -19,7 +18,7 @@ type ShowImgType = 0 | 1 | -1;
  */
 export function useInvoiceTitles() {
   const [invoiceList, setInvoiceList] = useState<InvoiceTitle[]>([]);
-  const [showImgType, setShowImgType] = useState<ShowImgType>(0);
+  const [showImgType, setShowImgType] = useState<ShowImgType>(ShowImgType.rows);
   const mounted = useRef(true);
 
   const _getInvoiceList = useCallback(async (isReload: boolean) => {
@@ -32,10 +31,10 @@ export function useInvoiceTitles() {
     if (!mounted.current || outcome.kind === 'duplicate') return;
     if (outcome.kind === 'success' && Array.isArray(outcome.result) && outcome.result.length > 0) {
       setInvoiceList(outcome.result);
-      setShowImgType(0);
+      setShowImgType(ShowImgType.rows);
       return;
     }
-    setShowImgType(outcome.kind === 'success' ? 1 : -1);
+    setShowImgType(outcome.kind === 'success' ? ShowImgType.noData : ShowImgType.failed);
     if (isReload) setInvoiceList([]);
   }, []);
 
@@ -68,7 +67,7 @@ export function InvoiceTitleList({
 }) {
   return (
     <ScrollView style={styles.list} testID="invoice-titles">
-      {showImgType === 0 ? (
+      {showImgType === ShowImgType.rows ? (
         invoiceList.map(title => (
           <View key={String(title.comInvoiceId)} style={styles.row} testID="invoice-title">
             <View style={styles.text}>
@@ -107,7 +106,10 @@ export function InvoiceTitleList({
           </View>
         ))
       ) : (
-        <ListEmptyBlock view={showImgType === 1 ? 'noData' : 'failure'} heightType={2} />
+        <ListEmptyBlock
+          view={showImgType === ShowImgType.noData ? 'noData' : 'failure'}
+          heightType={EmptyHeight.high}
+        />
       )}
     </ScrollView>
   );

@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { photoPicker, type PickedImage } from '@/platform/photo-picker';
 import { IconFont } from '@/ui/IconFont';
-import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { PhotoSourceSheet, SheetToggle, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
 import { useWindowSize } from '@/platform/device';
 import {
   appendPhotos,
@@ -64,7 +64,7 @@ export function PhotoStrip({ photos, onChange, beforeAdd }: PhotoStripProps) {
 
   const openSheet = () => {
     if (beforeAdd && !beforeAdd()) return;
-    sheet.current?.toggleList(1);
+    sheet.current?.toggleList(SheetToggle.open);
   };
 
   return (
