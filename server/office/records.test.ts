@@ -77,6 +77,8 @@ describe('bills issued to a company', () => {
     expect((listed.body.items as unknown[])[0]).toMatchObject({
       feeType: '水费',
       status: '未缴费',
+      issuedBy: '物业服务中心',
+      issuedAt: '2026-03-15 10:00',
     });
   });
 

@@ -114,8 +114,11 @@ export function registerOfficeRecords(
       {
         from: `FROM bills b JOIN companies c ON c.id = b.company_id
           LEFT JOIN paid_bills p ON p.bill_id = b.id LEFT JOIN trades t ON t.id = p.trade_id
+          LEFT JOIN office_changes ch ON ch.kind = 'bill' AND ch.record_id = b.id
+          LEFT JOIN office_accounts a ON a.id = ch.account_id
           ${company === undefined ? '' : 'WHERE b.company_id = ?'}`,
-        columns: 'b.id, c.name AS company, b.fee_type, b.bill_month, b.amount_cents, t.trade_no',
+        columns: `b.id, c.name AS company, b.fee_type, b.bill_month, b.amount_cents, t.trade_no,
+          a.name AS issued_by, ch.at AS issued_at`,
         order: 'b.id DESC',
         values: company === undefined ? [] : [Number(company)],
       },
@@ -126,6 +129,8 @@ export function registerOfficeRecords(
         bill_month: string;
         amount_cents: number;
         trade_no: string | null;
+        issued_by: string | null;
+        issued_at: number | null;
       }) => ({
         id: row.id,
         company: row.company,
@@ -134,6 +139,9 @@ export function registerOfficeRecords(
         amount: formatAmount(row.amount_cents),
         status: row.trade_no ? BILL_SETTLED : BILL_UNSETTLED,
         tradeNo: row.trade_no ?? '',
+        // Who issued it and when; none for the bills of the demo data.
+        issuedBy: row.issued_by ?? '',
+        issuedAt: row.issued_at === null ? '' : formatDateTime(row.issued_at),
       }),
     );
   });
@@ -200,6 +208,11 @@ export function registerOfficeRecords(
         company.id,
         AUDIT_STATUS.member,
       );
+      statement(
+        db,
+        `INSERT INTO office_changes (account_id, kind, record_id, action, note, at)
+         VALUES (?, 'bill', ?, 'issue', ?, ?)`,
+      ).run(sessionOf(request).account.id, billId, `${name} ${formatAmount(amount)}`, at);
       return billId;
     })();
     return { id };

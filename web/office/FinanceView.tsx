@@ -17,6 +17,8 @@ interface Bill {
   amount: string;
   status: string;
   tradeNo: string;
+  issuedBy: string;
+  issuedAt: string;
 }
 
 interface Trade {
@@ -113,6 +115,7 @@ export function FinanceView({ onSignedOut }: ViewProps) {
               <th scope="col">月份</th>
               <th scope="col">金额（元）</th>
               <th scope="col">状态</th>
+              <th scope="col">开具</th>
             </tr>
           </thead>
           <tbody>
@@ -125,6 +128,17 @@ export function FinanceView({ onSignedOut }: ViewProps) {
                 <td>
                   {bill.status}
                   {bill.tradeNo ? <small> {bill.tradeNo}</small> : null}
+                </td>
+                <td>
+                  {bill.issuedBy ? (
+                    <>
+                      {bill.issuedBy}
+                      <br />
+                      <small>{bill.issuedAt}</small>
+                    </>
+                  ) : (
+                    '—'
+                  )}
                 </td>
               </tr>
             ))}
