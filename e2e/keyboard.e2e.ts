@@ -148,3 +148,24 @@ test('Enter on the password change form submits it', async ({ page, service }) =
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(page.getByTestId('login-phone')).toBeVisible();
 });
+
+test('Enter in the user name editor saves the name, which stops at 20 characters', async ({
+  page,
+  service,
+}) => {
+  await openApp(page, service);
+  await loginByPassword(page, '13800000001', 'demo1234');
+  await page.getByTestId('home-account-button').click();
+  await page.getByTestId('drawer-user-card').click();
+  await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
+  await page.getByRole('button', { name: /^修改姓名/ }).click();
+  const name = page.getByPlaceholder('用户名');
+  await expect(name).toHaveAttribute('enterkeyhint', 'done');
+  await name.fill('雨'.repeat(21));
+  await expect(name).toHaveValue('雨'.repeat(20));
+  await name.fill('李雨晴');
+  await name.press('Enter');
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '个人信息' })).toBeVisible();
+  await expect(page.getByText('李雨晴', { exact: true })).toBeVisible();
+});

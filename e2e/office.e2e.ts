@@ -199,6 +199,7 @@ test.describe('the property office and the tenant, both sides in one run', () =>
     const bills = office.getByRole('region', { name: '已开账单' });
     await expect(bills.getByRole('row').nth(1)).toContainText('空调维保');
     await expect(bills.getByRole('row').nth(1)).toContainText('未缴费');
+    await expect(bills.getByRole('row').nth(1)).toContainText('物业服务中心');
 
     await loginAsMember(page, service);
     await page.getByTestId('home-menu-1').click();

@@ -51,6 +51,32 @@ for (const viewport of WINDOWS) {
       await swipeUntilVisible(page, introduction);
       await expect(introduction).toBeInViewport({ ratio: 0.5 });
     });
+
+    test('the hub banner turns every 3 s, and stands still under the pointer', async ({
+      page,
+      service,
+    }) => {
+      await openHub(page, service);
+      const slide = (index: number) => page.getByTestId(`property-banner-${index}`);
+      await expect(slide(0)).toBeInViewport({ ratio: 0.9 });
+      await expect(slide(1)).toBeInViewport({ ratio: 0.9, timeout: 4500 });
+      await page.getByTestId('property-banner').hover();
+      await page.waitForTimeout(4000);
+      await expect(slide(1)).toBeInViewport({ ratio: 0.9 });
+      await page.getByTestId('property-location').hover();
+      await expect(slide(2)).toBeInViewport({ ratio: 0.9, timeout: 4500 });
+    });
+
+    test('the hub banner stands still when the user asks for less motion', async ({
+      page,
+      service,
+    }) => {
+      await page.emulateMedia({ reducedMotion: 'reduce' });
+      await openHub(page, service);
+      await expect(page.getByTestId('property-banner-0')).toBeInViewport({ ratio: 0.9 });
+      await page.waitForTimeout(4000);
+      await expect(page.getByTestId('property-banner-0')).toBeInViewport({ ratio: 0.9 });
+    });
   });
 }
 

@@ -31,3 +31,7 @@ export function pathId(request: FastifyRequest): number {
 
 /** The signed-in session of a request of the API (every path but sign-in has one). */
 export type SessionOf = (request: FastifyRequest) => OfficeSession;
+
+/** A LIKE pattern (with ESCAPE '\\') that finds the text as it is typed, % and _ included. */
+export const containing = (text: string): string =>
+  `%${text.replace(/[\\%_]/g, mark => `\\${mark}`)}%`;

@@ -15,6 +15,7 @@ import type { ServiceSettings } from '../settings';
 import { formatDateTime } from '../time';
 import { ACTION_INPUTS, type ActionInput } from './actions';
 import { OfficeError } from './errors';
+import { containing } from './http';
 
 /**
  * Each kind's requests as rows of one shape: id, owner, company, status, a line of text to show
@@ -84,9 +85,6 @@ interface QueueRow {
   phone_no: string;
   created_at: number;
 }
-
-/** A LIKE pattern that finds the text as it is typed (its % and _ taken literally). */
-const containing = (text: string): string => `%${text.replace(/[\\%_]/g, mark => `\\${mark}`)}%`;
 
 export function listInbox(db: Db, query: InboxQuery) {
   const conditions: string[] = [];

@@ -77,7 +77,33 @@ describe('bills issued to a company', () => {
     expect((listed.body.items as unknown[])[0]).toMatchObject({
       feeType: '水费',
       status: '未缴费',
+      issuedBy: '物业服务中心',
+      issuedAt: '2026-03-15 10:00',
     });
+  });
+
+  test('bills are listed by company, newest first', async () => {
+    const id = await companyId(MEMBER_COMPANY);
+    const other = await companyId('杭州云帆数据服务有限公司');
+    await office.post('bills', {
+      companyId: other,
+      feeType: '物业费',
+      month: '2026-04',
+      amount: '99.00',
+    });
+    const mine = (await office.get(`bills?companyId=${id}&pageSize=100`)).body as {
+      total: number;
+      items: Array<{ company: string }>;
+    };
+    expect(mine.items.length).toBe(mine.total);
+    expect(mine.items.every(item => item.company === MEMBER_COMPANY)).toBe(true);
+    const all = (await office.get('bills')).body as {
+      total: number;
+      items: Array<{ company: string }>;
+    };
+    expect(all.total).toBeGreaterThan(mine.total);
+    expect(all.items[0].company).toBe('杭州云帆数据服务有限公司');
+    expect((await office.get('bills?companyId=x')).status).toBe(400);
   });
 
   test("another company's bill is not the member's", async () => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { atMost } from '../model/text-rules';
@@ -8,7 +8,7 @@ import { BILL_SETTLED, BILL_UNSETTLED } from '../model/statuses';
 import { formatAmount, parseAmount } from '../routes/payables';
 import type { ServiceSettings } from '../settings';
 import { formatDateTime } from '../time';
-import { pathId, queryNumber, queryText, type SessionOf } from './http';
+import { containing, pathId, queryNumber, queryText, type SessionOf } from './http';
 import { OfficeError } from './errors';
 import { BUSI_TYPE, MSG_TYPE } from './messages';
 
@@ -57,11 +57,35 @@ function lastDay(month: string): string {
   return String(new Date(Date.UTC(year, number, 0)).getUTCDate()).padStart(2, '0');
 }
 
-const page = (request: Parameters<typeof queryText>[0]) => {
+type Binding = string | number;
+
+interface Listing {
+  /** FROM and WHERE of the rows, shared by the count and the page. */
+  from: string;
+  columns: string;
+  order: string;
+  values?: readonly Binding[];
+}
+
+/** One page of a listing, with the count of all its rows; each row mapped for the console. */
+function pageOf<Row, Item>(
+  db: Db,
+  request: FastifyRequest,
+  { from, columns, order, values = [] }: Listing,
+  map: (row: Row) => Item,
+) {
   const pageSize = queryNumber(request, 'pageSize', 20, 100);
-  const number = queryNumber(request, 'page', 1, 100000);
-  return { page: number, pageSize, offset: (number - 1) * pageSize };
-};
+  const page = queryNumber(request, 'page', 1, 100000);
+  const { total } = statement(db, `SELECT count(*) AS total ${from}`).get(...values) as {
+    total: number;
+  };
+  const rows = statement(db, `SELECT ${columns} ${from} ORDER BY ${order} LIMIT ? OFFSET ?`).all(
+    ...values,
+    pageSize,
+    (page - 1) * pageSize,
+  ) as Row[];
+  return { total, page, pageSize, items: rows.map(map) };
+}
 
 /** A park news text as HTML: each line a paragraph, every character shown as typed. */
 export function newsHtml(text: string): string {
@@ -80,32 +104,34 @@ export function registerOfficeRecords(
   { db, now, sessionOf }: RecordsOptions,
 ): void {
   api.get('/bills', async request => {
-    const { page: number, pageSize, offset } = page(request);
     const company = queryText(request, 'companyId');
-    const where = company === undefined ? '' : 'WHERE b.company_id = ?';
-    const values = company === undefined ? [] : [Number(company)];
-    const { total } = statement(db, `SELECT count(*) AS total FROM bills b ${where}`).get(
-      ...values,
-    ) as { total: number };
-    const rows = statement(
+    if (company !== undefined && !/^\d{1,12}$/.test(company)) {
+      throw OfficeError.badInput('企业不正确');
+    }
+    return pageOf(
       db,
-      `SELECT b.id, c.name AS company, b.fee_type, b.bill_month, b.amount_cents, t.trade_no
-       FROM bills b JOIN companies c ON c.id = b.company_id
-       LEFT JOIN paid_bills p ON p.bill_id = b.id LEFT JOIN trades t ON t.id = p.trade_id
-       ${where} ORDER BY b.id DESC LIMIT ? OFFSET ?`,
-    ).all(...values, pageSize, offset) as Array<{
-      id: number;
-      company: string;
-      fee_type: string;
-      bill_month: string;
-      amount_cents: number;
-      trade_no: string | null;
-    }>;
-    return {
-      total,
-      page: number,
-      pageSize,
-      items: rows.map(row => ({
+      request,
+      {
+        from: `FROM bills b JOIN companies c ON c.id = b.company_id
+          LEFT JOIN paid_bills p ON p.bill_id = b.id LEFT JOIN trades t ON t.id = p.trade_id
+          LEFT JOIN office_changes ch ON ch.kind = 'bill' AND ch.record_id = b.id
+          LEFT JOIN office_accounts a ON a.id = ch.account_id
+          ${company === undefined ? '' : 'WHERE b.company_id = ?'}`,
+        columns: `b.id, c.name AS company, b.fee_type, b.bill_month, b.amount_cents, t.trade_no,
+          a.name AS issued_by, ch.at AS issued_at`,
+        order: 'b.id DESC',
+        values: company === undefined ? [] : [Number(company)],
+      },
+      (row: {
+        id: number;
+        company: string;
+        fee_type: string;
+        bill_month: string;
+        amount_cents: number;
+        trade_no: string | null;
+        issued_by: string | null;
+        issued_at: number | null;
+      }) => ({
         id: row.id,
         company: row.company,
         feeType: row.fee_type,
@@ -113,8 +139,11 @@ export function registerOfficeRecords(
         amount: formatAmount(row.amount_cents),
         status: row.trade_no ? BILL_SETTLED : BILL_UNSETTLED,
         tradeNo: row.trade_no ?? '',
-      })),
-    };
+        // Who issued it and when; none for the bills of the demo data.
+        issuedBy: row.issued_by ?? '',
+        issuedAt: row.issued_at === null ? '' : formatDateTime(row.issued_at),
+      }),
+    );
   });
 
   api.post('/bills', async request => {
@@ -179,39 +208,40 @@ export function registerOfficeRecords(
         company.id,
         AUDIT_STATUS.member,
       );
+      statement(
+        db,
+        `INSERT INTO office_changes (account_id, kind, record_id, action, note, at)
+         VALUES (?, 'bill', ?, 'issue', ?, ?)`,
+      ).run(sessionOf(request).account.id, billId, `${name} ${formatAmount(amount)}`, at);
       return billId;
     })();
     return { id };
   });
 
-  api.get('/trades', async request => {
-    const { page: number, pageSize, offset } = page(request);
-    const { total } = statement(db, 'SELECT count(*) AS total FROM trades WHERE status = ?').get(
-      TRADE_PAID,
-    ) as { total: number };
-    const rows = statement(
+  api.get('/trades', async request =>
+    pageOf(
       db,
-      `SELECT t.id, t.trade_no, t.amount_cents, t.paid_at, u.user_name, u.phone_no,
-         c.name AS company,
-         (SELECT group_concat(k.kind, ',') FROM trade_bills tb JOIN payable_ids k ON k.id = tb.bill_id
-          WHERE tb.trade_id = t.id) AS kinds
-       FROM trades t JOIN users u ON u.id = t.user_id LEFT JOIN companies c ON c.id = u.company_id
-       WHERE t.status = ? ORDER BY t.paid_at DESC, t.id DESC LIMIT ? OFFSET ?`,
-    ).all(TRADE_PAID, pageSize, offset) as Array<{
-      id: number;
-      trade_no: string;
-      amount_cents: number;
-      paid_at: number;
-      user_name: string;
-      phone_no: string;
-      company: string | null;
-      kinds: string | null;
-    }>;
-    return {
-      total,
-      page: number,
-      pageSize,
-      items: rows.map(row => ({
+      request,
+      {
+        from: `FROM trades t JOIN users u ON u.id = t.user_id
+          LEFT JOIN companies c ON c.id = u.company_id WHERE t.status = ?`,
+        columns: `t.id, t.trade_no, t.amount_cents, t.paid_at, u.user_name, u.phone_no,
+          c.name AS company,
+          (SELECT group_concat(k.kind, ',') FROM trade_bills tb
+           JOIN payable_ids k ON k.id = tb.bill_id WHERE tb.trade_id = t.id) AS kinds`,
+        order: 't.paid_at DESC, t.id DESC',
+        values: [TRADE_PAID],
+      },
+      (row: {
+        id: number;
+        trade_no: string;
+        amount_cents: number;
+        paid_at: number;
+        user_name: string;
+        phone_no: string;
+        company: string | null;
+        kinds: string | null;
+      }) => ({
         id: row.id,
         tradeNo: row.trade_no,
         amount: formatAmount(row.amount_cents),
@@ -222,44 +252,39 @@ export function registerOfficeRecords(
         kinds: [...new Set((row.kinds ?? '').split(',').filter(Boolean))].map(
           kind => KIND_TEXTS[kind] ?? kind,
         ),
-      })),
-    };
-  });
+      }),
+    ),
+  );
 
-  api.get('/invoices', async request => {
-    const { page: number, pageSize, offset } = page(request);
-    const { total } = statement(db, 'SELECT count(*) AS total FROM payment_invoices').get() as {
-      total: number;
-    };
-    const rows = statement(
+  api.get('/invoices', async request =>
+    pageOf(
       db,
-      `SELECT i.id, t.trade_no, i.amount_cents, i.com_name, i.credit_code, i.bank_name,
-         i.bank_account, i.address, i.remarks, i.created_at, i.issued_at, a.name AS issued_by,
-         u.user_name, u.phone_no
-       FROM payment_invoices i JOIN trades t ON t.id = i.trade_id JOIN users u ON u.id = i.user_id
-       LEFT JOIN office_accounts a ON a.id = i.issued_by
-       ORDER BY i.issued_at IS NOT NULL, i.created_at DESC, i.id DESC LIMIT ? OFFSET ?`,
-    ).all(pageSize, offset) as Array<{
-      id: number;
-      trade_no: string;
-      amount_cents: number;
-      com_name: string;
-      credit_code: string;
-      bank_name: string;
-      bank_account: string;
-      address: string;
-      remarks: string;
-      created_at: number;
-      issued_at: number | null;
-      issued_by: string | null;
-      user_name: string;
-      phone_no: string;
-    }>;
-    return {
-      total,
-      page: number,
-      pageSize,
-      items: rows.map(row => ({
+      request,
+      {
+        from: `FROM payment_invoices i JOIN trades t ON t.id = i.trade_id
+          JOIN users u ON u.id = i.user_id LEFT JOIN office_accounts a ON a.id = i.issued_by`,
+        columns: `i.id, t.trade_no, i.amount_cents, i.com_name, i.credit_code, i.bank_name,
+          i.bank_account, i.address, i.remarks, i.created_at, i.issued_at, a.name AS issued_by,
+          u.user_name, u.phone_no`,
+        // Those still to issue come first.
+        order: 'i.issued_at IS NOT NULL, i.created_at DESC, i.id DESC',
+      },
+      (row: {
+        id: number;
+        trade_no: string;
+        amount_cents: number;
+        com_name: string;
+        credit_code: string;
+        bank_name: string;
+        bank_account: string;
+        address: string;
+        remarks: string;
+        created_at: number;
+        issued_at: number | null;
+        issued_by: string | null;
+        user_name: string;
+        phone_no: string;
+      }) => ({
         id: row.id,
         tradeNo: row.trade_no,
         amount: formatAmount(row.amount_cents),
@@ -273,9 +298,9 @@ export function registerOfficeRecords(
         requestedAt: formatDateTime(row.created_at),
         issuedAt: row.issued_at === null ? '' : formatDateTime(row.issued_at),
         issuedBy: row.issued_by ?? '',
-      })),
-    };
-  });
+      }),
+    ),
+  );
 
   api.post('/invoices/:id/issue', async request => {
     const id = pathId(request);
@@ -357,49 +382,38 @@ export function registerOfficeRecords(
   });
 
   api.get('/companies', async request => {
-    const { page: number, pageSize, offset } = page(request);
     const search = queryText(request, 'q')?.trim();
-    const where = search ? "WHERE c.name LIKE ? ESCAPE '\\'" : '';
-    const values = search ? [`%${search.replace(/[\\%_]/g, mark => `\\${mark}`)}%`] : [];
-    const { total } = statement(db, `SELECT count(*) AS total FROM companies c ${where}`).get(
-      ...values,
-    ) as { total: number };
-    const rows = statement(
+    // The statuses are the service's own numbers; only the search text is bound.
+    const member = `m.company_id = c.id AND m.audit_status = ${AUDIT_STATUS.member}`;
+    return pageOf(
       db,
-      `SELECT c.id, c.name, c.address, p.name AS park,
-         (SELECT count(*) FROM users m WHERE m.company_id = c.id AND m.audit_status = ?) AS members,
-         (SELECT group_concat(a.user_name || ' ' || a.phone_no, '，') FROM users a
-          WHERE a.company_id = c.id AND a.audit_status = ? AND a.has_admin = ?) AS admins
-       FROM companies c LEFT JOIN parks p ON p.id = c.park_id ${where}
-       ORDER BY c.id LIMIT ? OFFSET ?`,
-    ).all(
-      AUDIT_STATUS.member,
-      AUDIT_STATUS.member,
-      ADMINISTRATOR,
-      ...values,
-      pageSize,
-      offset,
-    ) as Array<{
-      id: number;
-      name: string;
-      address: string;
-      park: string | null;
-      members: number;
-      admins: string | null;
-    }>;
-    return {
-      total,
-      page: number,
-      pageSize,
-      items: rows.map(row => ({
+      request,
+      {
+        from: `FROM companies c LEFT JOIN parks p ON p.id = c.park_id
+          ${search ? "WHERE c.name LIKE ? ESCAPE '\\'" : ''}`,
+        columns: `c.id, c.name, c.address, p.name AS park,
+          (SELECT count(*) FROM users m WHERE ${member}) AS members,
+          (SELECT group_concat(m.user_name || ' ' || m.phone_no, '，') FROM users m
+           WHERE ${member} AND m.has_admin = ${ADMINISTRATOR}) AS admins`,
+        order: 'c.id',
+        values: search ? [containing(search)] : [],
+      },
+      (row: {
+        id: number;
+        name: string;
+        address: string;
+        park: string | null;
+        members: number;
+        admins: string | null;
+      }) => ({
         id: row.id,
         name: row.name,
         address: row.address,
         park: row.park ?? '',
         members: row.members,
         admins: row.admins ?? '',
-      })),
-    };
+      }),
+    );
   });
 }
 

@@ -1,5 +1,6 @@
 import { PNG } from 'pngjs';
 import jsQR from 'jsqr';
+import { FieldLimits } from '@/service/field-limits';
 import { formatDateTime } from '../time';
 import { startTestService, type TestService } from '../testing/harness';
 
@@ -49,6 +50,9 @@ describe('visitor registrations', () => {
     [{ vstTime: '明天上午' }, '到访时间格式不正确'],
     [{ vstReason: "x'; DROP TABLE users; --#" }, '到访事由不得包含特殊字符'],
     [{ rcptTel: '' }, '请输入接待人联系方式'],
+    [{ vstName: '赵'.repeat(31) }, '到访者姓名不得超过30个字'],
+    [{ vstReason: '谈'.repeat(201) }, '到访事由不得超过200个字'],
+    [{ rcptName: '李'.repeat(31) }, '接待者姓名不得超过30个字'],
   ])('refused: %p', async (change, message) => {
     const session = await service.login('13800000001');
     expect(await service.post(REG, { ...visitor(), ...change }, { session })).toEqual(
@@ -56,6 +60,19 @@ describe('visitor registrations', () => {
     );
     const { result } = await service.post(REGS, { page: '1', pageSize: '100' }, { session });
     expect((result as unknown[]).length).toBe(3);
+  });
+
+  test('texts as long as the app lets them be typed are taken', async () => {
+    const session = await service.login('13800000001');
+    const longest = {
+      ...visitor(),
+      vstName: '赵'.repeat(FieldLimits.visitor.vstName),
+      vstReason: '谈'.repeat(FieldLimits.visitor.vstReason),
+      rcptName: '李'.repeat(FieldLimits.visitor.rcptName),
+    };
+    expect((await service.post(REG, longest, { session })).errCode).toBe('10000');
+    const pass = { cardNo: '', goods: '柜'.repeat(FieldLimits.gatePass.goods), outTime: later() };
+    expect((await service.post(OUT, pass, { session })).errCode).toBe('10000');
   });
 
   test('only a member of a company registers visitors; each sees only their own', async () => {
@@ -101,6 +118,7 @@ describe('gate passes', () => {
     [{ cardNo: '沪a12345' }, '请填写正确的车牌号'],
     [{ goods: '' }, '携带货物描述不能为空'],
     [{ outTime: '2026-03-15 09:00' }, '时间不得早于当前时间'],
+    [{ goods: '柜'.repeat(401) }, '携带货物描述不得超过400个字'],
   ])('refused: %p', async (change, message) => {
     const session = await service.login('13800000001');
     const sent = { cardNo: '沪A12345', goods: '文件柜', outTime: later(), ...change };

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AirPurifyPicture } from '@/assets/images/index/AirPurifyPicture';
 import { AllInOnePicture } from '@/assets/images/index/AllInOnePicture';
@@ -72,12 +72,27 @@ const FEATURED_LABEL = [
 
 const MARGIN = 12;
 const ITEM_SIZE = 46;
+/** The cards a phone's first screenful of the home can show, drawn with its first frame. */
+const FIRST_FRAME_CARDS = 2;
 
 /** The featured services: one pressable area that puts the user through to the park's butler. */
 export function FeaturedSections({ onPress }: { onPress: () => void }) {
   const { width } = useWindowSize();
   const cardWidth = width - MARGIN * 2;
   const pictureHeight = cardWidth / 2;
+  // The cards further down follow once the first frame is on the screen, so that the home shows
+  // sooner on a start.
+  const [cardsDrawn, setCardsDrawn] = useState(FIRST_FRAME_CARDS);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setCardsDrawn(CARDS.length), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <Touchable
       testID="home-featured"
@@ -86,7 +101,7 @@ export function FeaturedSections({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.area}
     >
-      {CARDS.map(({ picture: Large, items }, index) => (
+      {CARDS.slice(0, cardsDrawn).map(({ picture: Large, items }, index) => (
         <View key={index} style={[styles.card, { width: cardWidth }]}>
           {index === 0 ? (
             <View style={styles.heading}>

@@ -169,7 +169,7 @@ describe('header and featured services', () => {
 
   test('pressing the featured services offers a call to the butler hotline', async () => {
     await openHome();
-    fireEvent.press(screen.getByText('高效除甲醛'));
+    fireEvent.press(await screen.findByText('高效除甲醛'));
     expect(screen.getByText('安澜管家')).toBeTruthy();
     expect(screen.getByText('0571-88886666')).toBeTruthy();
   });

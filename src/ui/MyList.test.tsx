@@ -7,7 +7,7 @@ import { envelope, fakeHttp } from '@/platform/http/testing';
 import { toastTexts } from '@/platform/toast/testing';
 import { bindRequests } from '@/service/requests/call';
 import { defineRequest, listOf, num, type PageFields } from '@/service/requests/define';
-import { MyList, recordKey, type MyListHandle } from './MyList';
+import { EmptyHeight, MyList, recordKey, type MyListHandle } from './MyList';
 
 const PATH = 'pm-app/app/getComplains.app';
 
@@ -45,7 +45,7 @@ function ExpandableRow({ row }: { row: Row }) {
 async function renderList(
   props: {
     pageSize?: number;
-    heightType?: number;
+    heightType?: EmptyHeight;
     renderItem?: (row: Row) => ReactElement;
   } = {},
 ) {
@@ -168,7 +168,8 @@ describe('MyList', () => {
   });
 
   test.each([
-    [2, 667 / 7],
+    [EmptyHeight.high, 667 / 7],
+    [EmptyHeight.middle, 667 / 2 - 155],
     [undefined, 667 / 2 - 155],
   ])('places the empty block for heightType %s', async (heightType, marginTop) => {
     fakeDevice.window = { width: 375, height: 667 };

@@ -49,8 +49,8 @@ export interface MyListProps<T, P extends Params = Params, R = unknown> {
   keyExtractor?: (row: T, index: number) => string;
   /** Turns the service's result into the rows, for results that wrap the list in a record. */
   resultHandle?: (result: R) => T[] | null | undefined;
-  /** 2: the empty-state block sits higher. */
-  heightType?: number;
+  /** Where the empty-state block sits. */
+  heightType?: EmptyHeight;
   ListHeaderComponent?: ComponentType | ReactElement | null;
   ref?: Ref<MyListHandle>;
   testID?: string;
@@ -146,20 +146,28 @@ export function MyList<T, P extends Params = Params, R = unknown>({
   );
 }
 
+/** Where an empty list's block sits: about the middle of the window, or higher. */
+export const EmptyHeight = { middle: 1, high: 2 } as const;
+export type EmptyHeight = (typeof EmptyHeight)[keyof typeof EmptyHeight];
+
+/** What a list without paging of its own shows: its rows, the "no data" picture or the failure. */
+export const ShowImgType = { rows: 0, noData: 1, failed: -1 } as const;
+export type ShowImgType = (typeof ShowImgType)[keyof typeof ShowImgType];
+
 export interface ListEmptyBlockProps {
   view: EmptyView;
-  heightType?: number;
+  heightType?: EmptyHeight;
   /** Given, a tap on the failure view loads the list again (a desktop has no pull-down). */
   onRetry?: () => void;
 }
 
 /**
- * The block an empty list shows, centred across the width; `heightType` 2 places it higher.
+ * The block an empty list shows, centred across the width, at the height `heightType` names.
  * Shared with the record lists that page through the service on their own.
  */
 export function ListEmptyBlock({ view, heightType, onRetry }: ListEmptyBlockProps) {
   const { height } = useWindowSize();
-  const marginTop = heightType === 2 ? height / 7 : height / 2 - 155;
+  const marginTop = heightType === EmptyHeight.high ? height / 7 : height / 2 - 155;
   const failure = (
     <>
       <NoConnectionPicture width={200} height={150} />
@@ -202,7 +210,7 @@ function ListFooter<T>({
   onRetry,
 }: {
   paging: PagingState<T>;
-  heightType?: number;
+  heightType?: EmptyHeight;
   onRetry: () => void;
 }) {
   if (paging.data.length > 0) {

@@ -5,6 +5,7 @@ import { keyboard } from '@/platform/keyboard';
 import { permissions, type PermissionKind } from '@/platform/permissions';
 import { AppToast } from '@/service/app-toast';
 import { Dialog } from './Dialog';
+import { SheetToggle } from './sheet-toggle';
 import { Touchable } from './Touchable';
 
 export interface PhotoSourceSheetHandle {
@@ -21,14 +22,15 @@ export interface PhotoSourceSheetProps {
 }
 
 /** 1 camera, 2 album. */
-type SourceKind = 1 | 2;
+const PhotoSource = { camera: 1, album: 2 } as const;
+type SourceKind = (typeof PhotoSource)[keyof typeof PhotoSource];
 
 const HIDDEN_POSITION = -210;
 const OPEN_MS = 300;
 
 const SOURCES: Record<SourceKind, { permission: PermissionKind; refusal: string }> = {
-  1: { permission: 'camera', refusal: '请打开相机权限' },
-  2: { permission: 'storage', refusal: '请打开读写权限' },
+  [PhotoSource.camera]: { permission: 'camera', refusal: '请打开相机权限' },
+  [PhotoSource.album]: { permission: 'storage', refusal: '请打开读写权限' },
 };
 
 /** Android reopens the camera quickly; elsewhere the sheet must be well gone first. */
@@ -116,17 +118,21 @@ export function PhotoSourceSheet({ takePic, openAlbum, ref }: PhotoSourceSheetPr
         return;
       }
       if (!mounted.current) return;
-      toggleList(0);
+      toggleList(SheetToggle.close);
       if (!held) {
         AppToast.show(SOURCES[kind].refusal);
         return;
       }
-      later(kind === 1 ? () => handlers.current.takePic() : () => handlers.current.openAlbum());
+      later(
+        kind === PhotoSource.camera
+          ? () => handlers.current.takePic()
+          : () => handlers.current.openAlbum(),
+      );
     },
     [later, toggleList],
   );
 
-  const close = useCallback(() => toggleList(0), [toggleList]);
+  const close = useCallback(() => toggleList(SheetToggle.close), [toggleList]);
 
   return (
     <Dialog
@@ -141,8 +147,8 @@ export function PhotoSourceSheet({ takePic, openAlbum, ref }: PhotoSourceSheetPr
         <View style={styles.titleRow}>
           <Text style={styles.title}>选择照片</Text>
         </View>
-        <SheetButton text="拍照" color="#0076FF" onPress={() => void choose(1)} />
-        <SheetButton text="图库" color="#FE3824" onPress={() => void choose(2)} />
+        <SheetButton text="拍照" color="#0076FF" onPress={() => void choose(PhotoSource.camera)} />
+        <SheetButton text="图库" color="#FE3824" onPress={() => void choose(PhotoSource.album)} />
         <View style={styles.gap} />
         <SheetButton text="取消" color="#0076FF" onPress={close} />
       </Animated.View>

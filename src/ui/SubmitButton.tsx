@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -20,10 +19,6 @@ export interface SubmitButtonProps {
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  /** The spinner's colour: the text's colour on the button. */
-  spinnerColor?: string;
-  /** What the button shows instead of `text` alone (it stays the button's name). */
-  children?: ReactNode;
   testID?: string;
 }
 
@@ -35,8 +30,6 @@ export function SubmitButton({
   disabled = false,
   style,
   textStyle,
-  spinnerColor = '#fff',
-  children,
   testID,
 }: SubmitButtonProps) {
   return (
@@ -56,10 +49,10 @@ export function SubmitButton({
             style={styles.spinner}
             testID={testID ? `${testID}-busy` : undefined}
           >
-            <ActivityIndicator size="small" color={spinnerColor} />
+            <ActivityIndicator size="small" color="#fff" />
           </View>
         ) : null}
-        {children ?? <Text style={textStyle}>{text}</Text>}
+        <Text style={textStyle}>{text}</Text>
       </View>
     </Touchable>
   );

@@ -2,27 +2,31 @@ import { act, render } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 import { AUTO_TURN_MS, useAutoTurn } from './use-auto-turn';
 
-type ReaderListener = (enabled: boolean) => void;
+type FlagListener = (on: boolean) => void;
 
 function Carousel({ onTurn, paused }: { onTurn: () => void; paused: boolean }) {
   useAutoTurn(onTurn, { paused });
   return null;
 }
 
-let readerListeners: ReaderListener[];
+/** The platform's change listeners, by event. */
+let flagListeners: Record<string, FlagListener[]>;
+let readerListeners: FlagListener[];
 
 beforeEach(() => {
   jest.useFakeTimers();
-  readerListeners = [];
-  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((_event, listener) => {
-    readerListeners.push(listener as unknown as ReaderListener);
+  flagListeners = {};
+  jest.spyOn(AccessibilityInfo, 'addEventListener').mockImplementation((event, listener) => {
+    (flagListeners[event] ??= []).push(listener as unknown as FlagListener);
+    readerListeners = flagListeners.screenReaderChanged ?? [];
     return { remove: () => undefined } as ReturnType<typeof AccessibilityInfo.addEventListener>;
   });
 });
 afterEach(() => jest.useRealTimers());
 
-async function renderCarousel(paused: boolean, readerOn = false) {
+async function renderCarousel(paused: boolean, readerOn = false, lessMotion = false) {
   jest.spyOn(AccessibilityInfo, 'isScreenReaderEnabled').mockResolvedValue(readerOn);
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(lessMotion);
   const onTurn = jest.fn();
   const view = render(<Carousel onTurn={onTurn} paused={paused} />);
   await act(async () => {});
@@ -59,4 +63,13 @@ test('stands still while a screen reader is on, from the start or once it is tur
   act(() => readerListeners.forEach(listener => listener(true)));
   act(() => jest.advanceTimersByTime(AUTO_TURN_MS * 2));
   expect(onTurn).toHaveBeenCalledTimes(1);
+});
+
+test('stands still while the user asks for less motion, and turns again once that ends', async () => {
+  const started = await renderCarousel(false, false, true);
+  act(() => jest.advanceTimersByTime(AUTO_TURN_MS * 2));
+  expect(started.onTurn).not.toHaveBeenCalled();
+  act(() => flagListeners.reduceMotionChanged.forEach(listener => listener(false)));
+  act(() => jest.advanceTimersByTime(AUTO_TURN_MS));
+  expect(started.onTurn).toHaveBeenCalledTimes(1);
 });

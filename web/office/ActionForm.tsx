@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
-import { ApiError, post } from './api';
+import { post } from './api';
+import { ErrorText, useSubmit } from './fields';
 
 export interface ActionInput {
   name: string;
@@ -22,22 +23,14 @@ interface ActionFormProps {
 export function ActionForm({ path, label, inputs, onDone, onSignedOut }: ActionFormProps) {
   const initial = () => Object.fromEntries(inputs.map(input => [input.name, input.initial ?? '']));
   const [values, setValues] = useState<Record<string, string>>(initial);
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const submit = async (event: FormEvent) => {
+  const { error, busy, run } = useSubmit(onSignedOut);
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    setBusy(true);
-    setError('');
-    try {
+    void run(async () => {
       await post(path, values);
       setValues(initial());
       onDone(`已${label}`);
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 401) onSignedOut();
-      setError(failure instanceof Error ? failure.message : String(failure));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
   const formId = path.replace(/\W/g, '-');
   return (
@@ -76,11 +69,7 @@ export function ActionForm({ path, label, inputs, onDone, onSignedOut }: ActionF
       <button type="submit" disabled={busy}>
         {label}
       </button>
-      {error ? (
-        <p className="error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <ErrorText text={error} />
     </form>
   );
 }

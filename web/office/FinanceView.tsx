@@ -1,6 +1,7 @@
 import { useState, type FormEvent } from 'react';
 import { ApiError, get, post, type Page } from './api';
 import { Pager } from './Pager';
+import { ErrorText, TextField, useFormValues, useSubmit } from './fields';
 import { useLoad } from './use-load';
 
 interface Company {
@@ -16,6 +17,8 @@ interface Bill {
   amount: string;
   status: string;
   tradeNo: string;
+  issuedBy: string;
+  issuedAt: string;
 }
 
 interface Trade {
@@ -112,6 +115,7 @@ export function FinanceView({ onSignedOut }: ViewProps) {
               <th scope="col">月份</th>
               <th scope="col">金额（元）</th>
               <th scope="col">状态</th>
+              <th scope="col">开具</th>
             </tr>
           </thead>
           <tbody>
@@ -124,6 +128,17 @@ export function FinanceView({ onSignedOut }: ViewProps) {
                 <td>
                   {bill.status}
                   {bill.tradeNo ? <small> {bill.tradeNo}</small> : null}
+                </td>
+                <td>
+                  {bill.issuedBy ? (
+                    <>
+                      {bill.issuedBy}
+                      <br />
+                      <small>{bill.issuedAt}</small>
+                    </>
+                  ) : (
+                    '—'
+                  )}
                 </td>
               </tr>
             ))}
@@ -247,7 +262,7 @@ interface BillFormProps {
 }
 
 function BillForm({ companies, onIssued, onSignedOut }: BillFormProps) {
-  const [values, setValues] = useState({
+  const { values, setValues, set, change } = useFormValues({
     companyId: '',
     feeType: '物业费',
     feeName: '',
@@ -256,27 +271,16 @@ function BillForm({ companies, onIssued, onSignedOut }: BillFormProps) {
     lastData: '',
     newData: '',
   });
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const change = (name: keyof typeof values) => (event: { target: { value: string } }) =>
-    setValues(current => ({ ...current, [name]: event.target.value }));
-  const submit = async (event: FormEvent) => {
+  const { error, busy, run } = useSubmit(onSignedOut);
+  const submit = (event: FormEvent) => {
     event.preventDefault();
-    setBusy(true);
-    setError('');
-    try {
+    void run(async () => {
       await post('bills', { ...values, companyId: Number(values.companyId) });
       const company = companies.find(item => String(item.id) === values.companyId)?.name ?? '';
-      onIssued(
-        `已向${company}开具${values.month}${values.feeType === '其他费用' ? values.feeName : values.feeType} ${values.amount} 元`,
-      );
+      const fee = values.feeType === '其他费用' ? values.feeName : values.feeType;
+      onIssued(`已向${company}开具${values.month}${fee} ${values.amount} 元`);
       setValues(current => ({ ...current, amount: '', lastData: '', newData: '' }));
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 401) onSignedOut();
-      setError(message(failure));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
   return (
     <section aria-labelledby="bill-form-title">
@@ -307,68 +311,54 @@ function BillForm({ companies, onIssued, onSignedOut }: BillFormProps) {
           </select>
         </div>
         {values.feeType === '其他费用' ? (
-          <div className="field">
-            <label htmlFor="bill-fee-name">费用名称</label>
-            <input
-              id="bill-fee-name"
-              required
-              value={values.feeName}
-              onChange={change('feeName')}
-            />
-          </div>
+          <TextField
+            id="bill-fee-name"
+            label="费用名称"
+            required
+            value={values.feeName}
+            onChange={set('feeName')}
+          />
         ) : null}
-        <div className="field">
-          <label htmlFor="bill-month">账单月份</label>
-          <input
-            id="bill-month"
-            type="month"
-            required
-            value={values.month}
-            onChange={change('month')}
-          />
-        </div>
-        <div className="field">
-          <label htmlFor="bill-amount">金额（元）</label>
-          <input
-            id="bill-amount"
-            inputMode="decimal"
-            placeholder="如 35.50"
-            required
-            value={values.amount}
-            onChange={change('amount')}
-          />
-        </div>
+        <TextField
+          id="bill-month"
+          label="账单月份"
+          required
+          type="month"
+          value={values.month}
+          onChange={set('month')}
+        />
+        <TextField
+          id="bill-amount"
+          label="金额（元）"
+          required
+          inputMode="decimal"
+          placeholder="如 35.50"
+          value={values.amount}
+          onChange={set('amount')}
+        />
         {METERED.includes(values.feeType) ? (
           <>
-            <div className="field">
-              <label htmlFor="bill-last">上期读数（选填）</label>
-              <input
-                id="bill-last"
-                inputMode="numeric"
-                value={values.lastData}
-                onChange={change('lastData')}
-              />
-            </div>
-            <div className="field">
-              <label htmlFor="bill-new">本期读数（选填）</label>
-              <input
-                id="bill-new"
-                inputMode="numeric"
-                value={values.newData}
-                onChange={change('newData')}
-              />
-            </div>
+            <TextField
+              id="bill-last"
+              label="上期读数（选填）"
+              inputMode="numeric"
+              value={values.lastData}
+              onChange={set('lastData')}
+            />
+            <TextField
+              id="bill-new"
+              label="本期读数（选填）"
+              inputMode="numeric"
+              value={values.newData}
+              onChange={set('newData')}
+            />
           </>
         ) : null}
         <button type="submit" disabled={busy}>
           开具
         </button>
       </form>
-      {error ? (
-        <p className="error" role="alert">
-          {error}
-        </p>
-      ) : null}
+      <ErrorText text={error} />
     </section>
   );
 }

@@ -1,13 +1,11 @@
 import { useState, type FormEvent } from 'react';
-import { ApiError, get, post } from './api';
+import { get, post } from './api';
+import { ErrorText, RadioGroup, TextField, useFormValues, useSubmit } from './fields';
 import { useLoad } from './use-load';
 
 interface ViewProps {
   onSignedOut(): void;
 }
-
-const message = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String(failure);
 
 /** Notices to one tenant or to everyone, and the park's news. */
 export function MessagesView({ onSignedOut }: ViewProps) {
@@ -33,26 +31,8 @@ interface FormProps {
   onSignedOut(): void;
 }
 
-function useSubmit(onSignedOut: () => void) {
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const run = async (send: () => Promise<void>) => {
-    setBusy(true);
-    setError('');
-    try {
-      await send();
-    } catch (failure) {
-      if (failure instanceof ApiError && failure.status === 401) onSignedOut();
-      setError(message(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
-  return { error, busy, run };
-}
-
 function NoticeForm({ onSent, onSignedOut }: FormProps) {
-  const [values, setValues] = useState({
+  const { values, setValues, set } = useFormValues({
     audience: 'one',
     phone: '',
     kind: 'notice',
@@ -60,8 +40,6 @@ function NoticeForm({ onSent, onSignedOut }: FormProps) {
     content: '',
   });
   const { error, busy, run } = useSubmit(onSignedOut);
-  const change = (name: keyof typeof values) => (event: { target: { value: string } }) =>
-    setValues(current => ({ ...current, [name]: event.target.value }));
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void run(async () => {
@@ -74,92 +52,56 @@ function NoticeForm({ onSent, onSignedOut }: FormProps) {
     <section aria-labelledby="notice-title">
       <h2 id="notice-title">发送消息</h2>
       <form onSubmit={submit} aria-labelledby="notice-title">
-        <fieldset>
-          <legend>发送给</legend>
-          <label>
-            <input
-              type="radio"
-              name="audience"
-              value="one"
-              checked={values.audience === 'one'}
-              onChange={change('audience')}
-            />
-            一位租户
-          </label>
-          <label>
-            <input
-              type="radio"
-              name="audience"
-              value="all"
-              checked={values.audience === 'all'}
-              onChange={change('audience')}
-            />
-            全部租户
-          </label>
-        </fieldset>
+        <RadioGroup
+          legend="发送给"
+          name="audience"
+          options={[
+            ['one', '一位租户'],
+            ['all', '全部租户'],
+          ]}
+          value={values.audience}
+          onChange={set('audience')}
+        />
         {values.audience === 'one' ? (
-          <div className="field">
-            <label htmlFor="notice-phone">租户手机号</label>
-            <input
-              id="notice-phone"
-              inputMode="tel"
-              required
-              value={values.phone}
-              onChange={change('phone')}
-            />
-          </div>
+          <TextField
+            id="notice-phone"
+            label="租户手机号"
+            required
+            inputMode="tel"
+            value={values.phone}
+            onChange={set('phone')}
+          />
         ) : null}
-        <fieldset>
-          <legend>消息类别</legend>
-          <label>
-            <input
-              type="radio"
-              name="kind"
-              value="notice"
-              checked={values.kind === 'notice'}
-              onChange={change('kind')}
-            />
-            消息通知
-          </label>
-          <label>
-            <input
-              type="radio"
-              name="kind"
-              value="announcement"
-              checked={values.kind === 'announcement'}
-              onChange={change('kind')}
-            />
-            系统公告
-          </label>
-        </fieldset>
-        <div className="field">
-          <label htmlFor="notice-heading">标题</label>
-          <input
-            id="notice-heading"
-            required
-            maxLength={50}
-            value={values.title}
-            onChange={change('title')}
-          />
-        </div>
-        <div className="field">
-          <label htmlFor="notice-content">内容</label>
-          <textarea
-            id="notice-content"
-            required
-            rows={4}
-            value={values.content}
-            onChange={change('content')}
-          />
-        </div>
+        <RadioGroup
+          legend="消息类别"
+          name="kind"
+          options={[
+            ['notice', '消息通知'],
+            ['announcement', '系统公告'],
+          ]}
+          value={values.kind}
+          onChange={set('kind')}
+        />
+        <TextField
+          id="notice-heading"
+          label="标题"
+          required
+          maxLength={50}
+          value={values.title}
+          onChange={set('title')}
+        />
+        <TextField
+          id="notice-content"
+          label="内容"
+          required
+          rows={4}
+          value={values.content}
+          onChange={set('content')}
+        />
         <button type="submit" disabled={busy}>
           发送
         </button>
-        {error ? (
-          <p className="error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <ErrorText text={error} />
       </form>
     </section>
   );
@@ -170,10 +112,8 @@ function NewsForm({
   onSent,
   onSignedOut,
 }: FormProps & { parks: Array<{ id: number; name: string }> }) {
-  const [values, setValues] = useState({ parkId: '', title: '', content: '' });
+  const { values, setValues, set, change } = useFormValues({ parkId: '', title: '', content: '' });
   const { error, busy, run } = useSubmit(onSignedOut);
-  const change = (name: keyof typeof values) => (event: { target: { value: string } }) =>
-    setValues(current => ({ ...current, [name]: event.target.value }));
   const submit = (event: FormEvent) => {
     event.preventDefault();
     void run(async () => {
@@ -197,34 +137,26 @@ function NewsForm({
             ))}
           </select>
         </div>
-        <div className="field">
-          <label htmlFor="news-heading">标题</label>
-          <input
-            id="news-heading"
-            required
-            maxLength={50}
-            value={values.title}
-            onChange={change('title')}
-          />
-        </div>
-        <div className="field">
-          <label htmlFor="news-content">正文（每行一段）</label>
-          <textarea
-            id="news-content"
-            required
-            rows={6}
-            value={values.content}
-            onChange={change('content')}
-          />
-        </div>
+        <TextField
+          id="news-heading"
+          label="标题"
+          required
+          maxLength={50}
+          value={values.title}
+          onChange={set('title')}
+        />
+        <TextField
+          id="news-content"
+          label="正文（每行一段）"
+          required
+          rows={6}
+          value={values.content}
+          onChange={set('content')}
+        />
         <button type="submit" disabled={busy}>
           发布
         </button>
-        {error ? (
-          <p className="error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <ErrorText text={error} />
       </form>
     </section>
   );

@@ -1,5 +1,6 @@
 import { useState, type FormEvent } from 'react';
 import { post, type Account } from './api';
+import { ErrorText, TextField, useSubmit } from './fields';
 
 interface SignInViewProps {
   onSignedIn(answer: { account: Account; csrfToken: string }): void;
@@ -9,56 +10,39 @@ interface SignInViewProps {
 export function SignInView({ onSignedIn }: SignInViewProps) {
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
+  const { error, busy, run } = useSubmit();
   const submit = async (event: FormEvent) => {
     event.preventDefault();
-    setBusy(true);
-    setError('');
-    try {
-      onSignedIn(await post<{ account: Account; csrfToken: string }>('login', { login, password }));
-    } catch (failure) {
-      setPassword('');
-      setError(failure instanceof Error ? failure.message : String(failure));
-    } finally {
-      setBusy(false);
-    }
+    const signedIn = await run(async () =>
+      onSignedIn(await post<{ account: Account; csrfToken: string }>('login', { login, password })),
+    );
+    if (!signedIn) setPassword('');
   };
   return (
     <main className="sign-in">
       <form onSubmit={submit} aria-labelledby="sign-in-title">
         <h1 id="sign-in-title">物业管理后台</h1>
-        <div className="field">
-          <label htmlFor="login">账号</label>
-          <input
-            id="login"
-            name="login"
-            autoComplete="username"
-            required
-            value={login}
-            onChange={event => setLogin(event.target.value)}
-          />
-        </div>
-        <div className="field">
-          <label htmlFor="password">密码</label>
-          <input
-            id="password"
-            name="password"
-            type="password"
-            autoComplete="current-password"
-            required
-            value={password}
-            onChange={event => setPassword(event.target.value)}
-          />
-        </div>
+        <TextField
+          id="login"
+          label="账号"
+          autoComplete="username"
+          required
+          value={login}
+          onChange={setLogin}
+        />
+        <TextField
+          id="password"
+          label="密码"
+          type="password"
+          autoComplete="current-password"
+          required
+          value={password}
+          onChange={setPassword}
+        />
         <button type="submit" disabled={busy}>
           登录
         </button>
-        {error ? (
-          <p className="error" role="alert">
-            {error}
-          </p>
-        ) : null}
+        <ErrorText text={error} />
       </form>
     </main>
   );

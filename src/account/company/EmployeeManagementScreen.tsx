@@ -7,7 +7,7 @@ import { getUserList, changeExaminStatus } from '@/service/requests/company';
 import type { ScreenProps } from '@/service/route-params';
 import { loadedUser } from '@/service/shared-state';
 import { Dialog, DialogCard } from '@/ui/Dialog';
-import { ListEmptyBlock } from '@/ui/MyList';
+import { ShowImgType, ListEmptyBlock } from '@/ui/MyList';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors } from '@/ui/styles';
 import {
@@ -25,12 +25,11 @@ import { useSubmitting, type SubmitEnd } from '@/ui/use-submitting';
 const PORTRAIT = 44;
 
 /** 0 nothing to report, 1 the service listed nobody, -1 the load failed. */
-type ShowImgType = 0 | 1 | -1;
 
 /** The administrator's list of applications and employees, with approval and removal. */
 export function EmployeeManagementScreen({ navigation }: ScreenProps<'EmployeeManagementScreen'>) {
   const [lists, setLists] = useState<EmployeeLists>({ applyList: [], memberList: [] });
-  const [showImgType, setShowImgType] = useState<ShowImgType>(0);
+  const [showImgType, setShowImgType] = useState<ShowImgType>(ShowImgType.rows);
   const [confirming, setConfirming] = useState<Employee | null>(null);
   const submitting = useSubmitting();
 
@@ -40,8 +39,8 @@ export function EmployeeManagementScreen({ navigation }: ScreenProps<'EmployeeMa
     void getUserList({ page: 1, pageSize: 2000 }).then(outcome => {
       if (!open) return;
       const records = outcome.kind === 'success' ? employeeRecords(outcome.result) : null;
-      if (!records) setShowImgType(-1);
-      else if (records.length === 0) setShowImgType(1);
+      if (!records) setShowImgType(ShowImgType.failed);
+      else if (records.length === 0) setShowImgType(ShowImgType.noData);
       else setLists(splitEmployees(records));
     });
     return () => {
@@ -79,7 +78,13 @@ export function EmployeeManagementScreen({ navigation }: ScreenProps<'EmployeeMa
       <ScrollView contentContainerStyle={styles.content}>
         {empty ? (
           <ListEmptyBlock
-            view={showImgType === 1 ? 'noData' : showImgType === -1 ? 'failure' : 'none'}
+            view={
+              showImgType === ShowImgType.noData
+                ? 'noData'
+                : showImgType === ShowImgType.failed
+                  ? 'failure'
+                  : 'none'
+            }
           />
         ) : (
           <>

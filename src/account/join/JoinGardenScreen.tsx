@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { AppToast } from '@/service/app-toast';
 import { CompanySearchType, type ScreenProps } from '@/service/route-params';
@@ -7,9 +7,8 @@ import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import type { CompanyRecord } from '@/service/company-record';
 import { FieldLimits } from '@/service/field-limits';
 import { checkGarden, NO_COMPANY } from './join-form';
-import { JoinFormHeader } from './JoinFormHeader';
-import { JoinChoiceRow, JoinRow, JoinSubmitButton, joinStyles } from './JoinRows';
-import { PositionPicker, type PositionPickerHandle } from './PositionPicker';
+import { JoinForm } from './JoinForm';
+import { JoinChoiceRow, JoinRow, joinStyles } from './JoinRows';
 import { useJoinSubmit } from './use-join-submit';
 
 /** The join form of a company the service knows: name, position and the company from the search. */
@@ -21,8 +20,6 @@ export function JoinGardenScreen({ navigation, route }: ScreenProps<'JoinGardenS
   const [selAddress, setSelAddress] = useState('');
   const [houseNo, setHouseNo] = useState('');
   const [comId, setComId] = useState('');
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const picker = useRef<PositionPickerHandle>(null);
   // The text fields keep their own text (a clear tap included); it is read from them.
   const nameField = useRef<CommonInputHandle>(null);
   const addressField = useRef<CommonInputHandle>(null);
@@ -65,74 +62,51 @@ export function JoinGardenScreen({ navigation, route }: ScreenProps<'JoinGardenS
     });
 
   return (
-    <View style={joinStyles.page}>
-      <JoinFormHeader
-        navigation={navigation}
-        holdsInput={holdsInput}
-        pickerVisible={pickerVisible}
+    <JoinForm
+      navigation={navigation}
+      holdsInput={holdsInput}
+      testIDs="join"
+      nameField={nameField}
+      initialName={initialName}
+      selPosition={selPosition}
+      onPosition={setSelPosition}
+      onSubmit={_submitJoin}
+      busy={busy}
+    >
+      <JoinChoiceRow
+        label="公司名称"
+        text={selCompany}
+        placeholder={selCompany === NO_COMPANY}
+        onPress={pickCompany}
+        testID="join-company"
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={joinStyles.card}>
-          <JoinRow label="姓名">
+      {comId !== '' ? (
+        <View>
+          <JoinRow label="企业地址">
             <CommonInput
-              ref={nameField}
-              testID="join-name"
-              maxLength={FieldLimits.userInfo.userName}
-              accessibilityLabel="姓名"
-              placeholder="请输入姓名"
-              defaultValue={initialName}
+              ref={addressField}
+              testID="join-address"
+              wrap
+              maxLength={FieldLimits.userInfo.address}
+              accessibilityLabel="企业地址"
+              placeholder="请输入企业地址"
+              defaultValue={selAddress}
+              style={[joinStyles.input, joinStyles.wrapped]}
+            />
+          </JoinRow>
+          <JoinRow label="门牌号">
+            <CommonInput
+              ref={houseField}
+              testID="join-house"
+              maxLength={FieldLimits.userInfo.houseNo}
+              accessibilityLabel="门牌号"
+              placeholder="请输入门牌号"
+              defaultValue={houseNo}
               style={joinStyles.input}
             />
           </JoinRow>
-          <JoinChoiceRow
-            label="职位"
-            text={selPosition || '请选择你的职位'}
-            placeholder={selPosition === ''}
-            onPress={() => picker.current?._togglePicker(1)}
-            testID="join-position"
-          />
-          <JoinChoiceRow
-            label="公司名称"
-            text={selCompany}
-            placeholder={selCompany === NO_COMPANY}
-            onPress={pickCompany}
-            testID="join-company"
-          />
-          {comId !== '' ? (
-            <View>
-              <JoinRow label="企业地址">
-                <CommonInput
-                  ref={addressField}
-                  testID="join-address"
-                  wrap
-                  maxLength={FieldLimits.userInfo.address}
-                  accessibilityLabel="企业地址"
-                  placeholder="请输入企业地址"
-                  defaultValue={selAddress}
-                  style={[joinStyles.input, joinStyles.wrapped]}
-                />
-              </JoinRow>
-              <JoinRow label="门牌号">
-                <CommonInput
-                  ref={houseField}
-                  testID="join-house"
-                  maxLength={FieldLimits.userInfo.houseNo}
-                  accessibilityLabel="门牌号"
-                  placeholder="请输入门牌号"
-                  defaultValue={houseNo}
-                  style={joinStyles.input}
-                />
-              </JoinRow>
-            </View>
-          ) : null}
         </View>
-        <JoinSubmitButton onPress={_submitJoin} busy={busy} testID="join-submit" />
-      </ScrollView>
-      <PositionPicker
-        ref={picker}
-        changeData={([position]) => setSelPosition(position ?? '')}
-        getModalStatus={setPickerVisible}
-      />
-    </View>
+      ) : null}
+    </JoinForm>
   );
 }

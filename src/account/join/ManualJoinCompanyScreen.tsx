@@ -1,14 +1,12 @@
 import { useRef, useState } from 'react';
-import { ScrollView, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { AppToast } from '@/service/app-toast';
 import type { ScreenProps } from '@/service/route-params';
 import { FieldLimits } from '@/service/field-limits';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { checkManual, NO_ADDRESS } from './join-form';
-import { JoinFormHeader } from './JoinFormHeader';
-import { JoinChoiceRow, JoinRow, JoinSubmitButton, joinStyles } from './JoinRows';
-import { PositionPicker, type PositionPickerHandle } from './PositionPicker';
+import { JoinForm } from './JoinForm';
+import { JoinChoiceRow, JoinRow, joinStyles } from './JoinRows';
 import { useJoinSubmit } from './use-join-submit';
 
 /** The join form of a company the search did not find: its name typed, its address from the map. */
@@ -19,8 +17,6 @@ export function ManualJoinCompanyScreen({
   const params = route.params;
   const [selPosition, setSelPosition] = useState(params?.selPosition ?? '');
   const [selAddress, setSelAddress] = useState(NO_ADDRESS);
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const picker = useRef<PositionPickerHandle>(null);
   const nameField = useRef<CommonInputHandle>(null);
   const companyField = useRef<CommonInputHandle>(null);
   const houseField = useRef<CommonInputHandle>(null);
@@ -51,69 +47,46 @@ export function ManualJoinCompanyScreen({
     });
 
   return (
-    <View style={joinStyles.page}>
-      <JoinFormHeader
-        navigation={navigation}
-        holdsInput={holdsInput}
-        pickerVisible={pickerVisible}
+    <JoinForm
+      navigation={navigation}
+      holdsInput={holdsInput}
+      testIDs="manual"
+      nameField={nameField}
+      initialName={params?.userName ?? ''}
+      selPosition={selPosition}
+      onPosition={setSelPosition}
+      onSubmit={_submitJoin}
+      busy={busy}
+    >
+      <JoinRow label="公司名称">
+        <CommonInput
+          ref={companyField}
+          testID="manual-company"
+          wrap
+          maxLength={FieldLimits.userInfo.comName}
+          accessibilityLabel="公司名称"
+          placeholder="请输入公司名称"
+          defaultValue={params?.comName ?? ''}
+          style={[joinStyles.input, joinStyles.wrapped]}
+        />
+      </JoinRow>
+      <JoinChoiceRow
+        label="所在地址"
+        text={selAddress}
+        placeholder={selAddress === NO_ADDRESS}
+        onPress={locate}
+        testID="manual-address"
       />
-      <ScrollView keyboardShouldPersistTaps="handled">
-        <View style={joinStyles.card}>
-          <JoinRow label="姓名">
-            <CommonInput
-              ref={nameField}
-              testID="manual-name"
-              maxLength={FieldLimits.userInfo.userName}
-              accessibilityLabel="姓名"
-              placeholder="请输入姓名"
-              defaultValue={params?.userName ?? ''}
-              style={joinStyles.input}
-            />
-          </JoinRow>
-          <JoinChoiceRow
-            label="职位"
-            text={selPosition || '请选择你的职位'}
-            placeholder={selPosition === ''}
-            onPress={() => picker.current?._togglePicker(1)}
-            testID="manual-position"
-          />
-          <JoinRow label="公司名称">
-            <CommonInput
-              ref={companyField}
-              testID="manual-company"
-              wrap
-              maxLength={FieldLimits.userInfo.comName}
-              accessibilityLabel="公司名称"
-              placeholder="请输入公司名称"
-              defaultValue={params?.comName ?? ''}
-              style={[joinStyles.input, joinStyles.wrapped]}
-            />
-          </JoinRow>
-          <JoinChoiceRow
-            label="所在地址"
-            text={selAddress}
-            placeholder={selAddress === NO_ADDRESS}
-            onPress={locate}
-            testID="manual-address"
-          />
-          <JoinRow label="门牌号">
-            <CommonInput
-              ref={houseField}
-              testID="manual-house"
-              maxLength={FieldLimits.userInfo.houseNo}
-              accessibilityLabel="门牌号"
-              placeholder="例: 3栋823"
-              style={joinStyles.input}
-            />
-          </JoinRow>
-        </View>
-        <JoinSubmitButton onPress={_submitJoin} busy={busy} testID="manual-submit" />
-      </ScrollView>
-      <PositionPicker
-        ref={picker}
-        changeData={([position]) => setSelPosition(position ?? '')}
-        getModalStatus={setPickerVisible}
-      />
-    </View>
+      <JoinRow label="门牌号">
+        <CommonInput
+          ref={houseField}
+          testID="manual-house"
+          maxLength={FieldLimits.userInfo.houseNo}
+          accessibilityLabel="门牌号"
+          placeholder="例: 3栋823"
+          style={joinStyles.input}
+        />
+      </JoinRow>
+    </JoinForm>
   );
 }

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { keyboard } from '@/platform/keyboard';
-import { wheelPicker } from '@/platform/wheel-picker';
+import { useImperativeHandle, type Ref } from 'react';
 import { POSITIONS } from '@/service/company-choices';
-import { WheelDimLayer } from '@/ui/forms/DateWheels';
+import { useChoiceWheel, WheelDimLayer } from '@/ui/forms/DateWheels';
 
-/** 1 opens the picker, 2 closes it. */
-export type PickerToggle = 1 | 2;
+/** What `_togglePicker` does. */
+export const PickerToggle = { open: 1, close: 2 } as const;
+export type PickerToggle = (typeof PickerToggle)[keyof typeof PickerToggle];
 
 export type PositionPickerHandle = {
   _togglePicker(action: PickerToggle): void;
@@ -20,67 +19,24 @@ export type PositionPickerProps = {
 };
 
 /**
- * The wheel of the twelve positions with the veil that dims the screen behind it. Place it last
- * in the screen's root view so that the veil covers the screen; open it with `_togglePicker(1)`.
+ * The wheel of the twelve positions, always opening at the first, with the veil that dims the
+ * screen behind it. Place it last in the screen's root view so that the veil covers the screen.
  */
 export function PositionPicker({ changeData, getModalStatus, ref }: PositionPickerProps) {
-  const [visible, setVisible] = useState(false);
-  const shown = useRef(false);
-  const latest = useRef({ changeData, getModalStatus });
-  useEffect(() => {
-    latest.current = { changeData, getModalStatus };
+  const wheel = useChoiceWheel(POSITIONS, {
+    title: '请选择职位',
+    onConfirm: values => changeData([...values]),
+    onShownChange: getModalStatus,
   });
-
-  const close = useCallback(() => {
-    if (!shown.current) return;
-    shown.current = false;
-    wheelPicker.hide();
-    setVisible(false);
-    latest.current.getModalStatus?.(false);
-  }, []);
-
-  const open = useCallback(() => {
-    keyboard.dismiss();
-    wheelPicker.init({
-      pickerData: [[...POSITIONS]],
-      selectedValue: [POSITIONS[0]],
-      pickerConfirmBtnText: '确认',
-      pickerCancelBtnText: '取消',
-      pickerTitleText: '请选择职位',
-      pickerBg: '#fff',
-      pickerToolBarBg: '#fff',
-      pickerFontSize: 16,
-      pickerToolBarFontSize: 16,
-      pickerFontColor: '#000',
-      onPickerConfirm: values => {
-        latest.current.changeData([...values]);
-        close();
-      },
-      onPickerCancel: close,
-      onPickerSelect: () => {},
-    });
-    wheelPicker.show();
-    shown.current = true;
-    setVisible(true);
-    latest.current.getModalStatus?.(true);
-  }, [close]);
+  const { open, close } = wheel;
 
   useImperativeHandle(
     ref,
     () => ({
-      _togglePicker: action => (action === 1 ? open() : close()),
+      _togglePicker: action => (action === PickerToggle.open ? open([POSITIONS[0]]) : close()),
     }),
     [close, open],
   );
 
-  // The wheel is one facility of the whole app: it must not outlive the screen that showed it.
-  useEffect(
-    () => () => {
-      if (shown.current) wheelPicker.hide();
-      shown.current = false;
-    },
-    [],
-  );
-
-  return <WheelDimLayer visible={visible} onPress={close} />;
+  return <WheelDimLayer visible={wheel.modalVisible} onPress={close} />;
 }

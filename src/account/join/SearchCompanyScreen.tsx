@@ -10,7 +10,7 @@ import { CompanySearchType, type ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import type { CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
-import { ListEmptyBlock } from '@/ui/MyList';
+import { EmptyHeight, ListEmptyBlock } from '@/ui/MyList';
 import { LoadKind, LoadState } from '@/ui/paging/load-state';
 import { PagingRules } from '@/ui/paging/paging';
 import { usePaging } from '@/ui/paging/use-paging';
@@ -178,7 +178,7 @@ export function SearchCompanyScreen({ navigation, route }: ScreenProps<'SearchCo
       (search.loadState === LoadState.ended || search.loadState === LoadState.failed) ? (
       <ListEmptyBlock
         view={search.loadState === LoadState.ended ? 'noData' : 'failure'}
-        heightType={2}
+        heightType={EmptyHeight.high}
       />
     ) : null;
 

@@ -7,6 +7,7 @@ import { loadedUser } from '@/service/shared-state';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
 import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { SheetToggle } from '@/ui/sheet-toggle';
 import {
   SubmitResult,
   SubmitResultOverlay,
@@ -15,7 +16,7 @@ import {
 import { Colors } from '@/ui/styles';
 import { pickCroppedPhoto } from '../company/cropped-photo';
 import { useBackKeyCallback } from '../company/use-back-key-callback';
-import { PositionPicker, type PositionPickerHandle } from '../join/PositionPicker';
+import { PickerToggle, PositionPicker, type PositionPickerHandle } from '../join/PositionPicker';
 import { personalView } from './user-name';
 import { Touchable } from '@/ui/Touchable';
 import { HasAdmin } from '@/service/codes';
@@ -77,7 +78,11 @@ export function PersonalInfoScreen({ navigation, route }: ScreenProps<'PersonalI
       <PageHeader title="个人信息" navigation={navigation} modalVisible={pickerVisible} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <Row label="头像" onPress={() => sheet.current?.toggleList(1)} actionLabel="更换头像">
+          <Row
+            label="头像"
+            onPress={() => sheet.current?.toggleList(SheetToggle.open)}
+            actionLabel="更换头像"
+          >
             {view.imgSrc ? (
               <Image
                 testID="personal-portrait"
@@ -111,7 +116,7 @@ export function PersonalInfoScreen({ navigation, route }: ScreenProps<'PersonalI
             label="职位"
             actionLabel={`选择职位：${view.position || '请选择你的职位'}`}
             onPress={() => {
-              if (view.comId !== '') picker.current?._togglePicker(1);
+              if (view.comId !== '') picker.current?._togglePicker(PickerToggle.open);
             }}
           >
             <Text style={[styles.value, !view.position && styles.placeholder]}>

@@ -30,10 +30,12 @@ export function PropertyBanner({ width, swiperShow, bannerData, onOpenLink }: Pr
   // An empty list still shows one (empty) slide.
   const count = Math.max(bannerData.length, 1);
 
-  // Someone reading or about to press a banner keeps it: no turning while the focus is inside.
+  // Someone reading or about to press a banner keeps it: no turning while the focus, the pointer
+  // or a finger is on it.
   const [focused, setFocused] = useState(false);
+  const [pointed, setPointed] = useState(false);
   useAutoTurn(() => pager.current?.setPage((current + 1) % count), {
-    paused: !swiperShow || count < 2 || focused,
+    paused: !swiperShow || count < 2 || focused || pointed,
     intervalMs: BANNER_INTERVAL_MS,
   });
 
@@ -72,6 +74,8 @@ export function PropertyBanner({ width, swiperShow, bannerData, onOpenLink }: Pr
       style={{ width, height }}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
+      onPointerEnter={() => setPointed(true)}
+      onPointerLeave={() => setPointed(false)}
     >
       <Pager
         ref={pager}

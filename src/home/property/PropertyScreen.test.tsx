@@ -87,17 +87,20 @@ describe('PropertyScreen', () => {
     }
   });
 
-  test('the carousel stands still while the focus is inside it, and goes on once it leaves', async () => {
+  test.each([
+    ['the focus is inside it', 'focus', 'blur'],
+    ['the pointer is over it', 'pointerEnter', 'pointerLeave'],
+  ])('the carousel stands still while %s, and goes on once it leaves', async (_case, on, off) => {
     jest.useFakeTimers();
     try {
       const banners = [1, 2, 3].map(i => ({ titlePage: `/media/banners/${i}.svg` }));
       serve({ comInStatus: 2, parkBanners: banners, parkNews: [], parkInfo: PARK });
       await openHub();
       const banner = screen.getByTestId('property-banner');
-      act(() => fireEvent(banner, 'focus'));
+      act(() => fireEvent(banner, on));
       await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS * 2));
       expect(pagerById('property-banner-pager').page).toBe(0);
-      act(() => fireEvent(banner, 'blur'));
+      act(() => fireEvent(banner, off));
       await act(async () => jest.advanceTimersByTime(BANNER_INTERVAL_MS));
       expect(pagerById('property-banner-pager').page).toBe(1);
     } finally {

@@ -6,7 +6,7 @@ import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
 import { getUnpaidFee } from '@/service/requests/bills';
 import { PayDetailType, type ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
-import { MyList, type MyListHandle } from '@/ui/MyList';
+import { EmptyHeight, MyList, type MyListHandle } from '@/ui/MyList';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import { billHeading, billTypeOf, panelDate, text } from './bill-rules';
@@ -184,7 +184,7 @@ export function PayManageScreen({ navigation }: ScreenProps<'PayManageScreen'>) 
         testID="unpaid-bills"
         request={getUnpaidFee}
         pageSize={2}
-        heightType={2}
+        heightType={EmptyHeight.high}
         renderItem={renderItem}
         resultHandle={resultHandle}
         ListHeaderComponent={header}

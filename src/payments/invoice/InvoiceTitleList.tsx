@@ -5,21 +5,23 @@ import { findCompanyInvoices } from '@/service/requests/invoice';
 import { loadedUser } from '@/service/shared-state';
 import type { InvoiceTitle } from '@/service/types';
 import { IconFont } from '@/ui/IconFont';
-import { ListEmptyBlock } from '@/ui/MyList';
+import { ShowImgType, EmptyHeight, ListEmptyBlock } from '@/ui/MyList';
 import { Colors } from '@/ui/styles';
 import { Touchable } from '@/ui/Touchable';
 import { InvoiceDefault } from '@/service/codes';
+import { InvoiceFormType, type RootStackParamList } from '@/service/route-params';
+import { PageHeader } from '@/ui/PageHeader';
+import { comStyles } from '@/ui/styles';
 
 /** 0 the list, 1 the no-data picture, -1 the failure picture. */
-type ShowImgType = 0 | 1 | -1;
 
 /**
  * The company's invoice titles: loaded when the screen opens, and again (`reload`) after a form
  * reports a save or deletion. An empty or failed reload also empties the shown list.
  */
-export function useInvoiceTitles() {
+function useInvoiceTitles() {
   const [invoiceList, setInvoiceList] = useState<InvoiceTitle[]>([]);
-  const [showImgType, setShowImgType] = useState<ShowImgType>(0);
+  const [showImgType, setShowImgType] = useState<ShowImgType>(ShowImgType.rows);
   const mounted = useRef(true);
 
   const _getInvoiceList = useCallback(async (isReload: boolean) => {
@@ -32,10 +34,10 @@ export function useInvoiceTitles() {
     if (!mounted.current || outcome.kind === 'duplicate') return;
     if (outcome.kind === 'success' && Array.isArray(outcome.result) && outcome.result.length > 0) {
       setInvoiceList(outcome.result);
-      setShowImgType(0);
+      setShowImgType(ShowImgType.rows);
       return;
     }
-    setShowImgType(outcome.kind === 'success' ? 1 : -1);
+    setShowImgType(outcome.kind === 'success' ? ShowImgType.noData : ShowImgType.failed);
     if (isReload) setInvoiceList([]);
   }, []);
 
@@ -54,7 +56,7 @@ export function useInvoiceTitles() {
 }
 
 /** The titles with their default badge and tax number; the empty pictures in their place. */
-export function InvoiceTitleList({
+function InvoiceTitleList({
   invoiceList,
   showImgType,
   onEdit,
@@ -68,7 +70,7 @@ export function InvoiceTitleList({
 }) {
   return (
     <ScrollView style={styles.list} testID="invoice-titles">
-      {showImgType === 0 ? (
+      {showImgType === ShowImgType.rows ? (
         invoiceList.map(title => (
           <View key={String(title.comInvoiceId)} style={styles.row} testID="invoice-title">
             <View style={styles.text}>
@@ -107,14 +109,17 @@ export function InvoiceTitleList({
           </View>
         ))
       ) : (
-        <ListEmptyBlock view={showImgType === 1 ? 'noData' : 'failure'} heightType={2} />
+        <ListEmptyBlock
+          view={showImgType === ShowImgType.noData ? 'noData' : 'failure'}
+          heightType={EmptyHeight.high}
+        />
       )}
     </ScrollView>
   );
 }
 
 /** The bottom bar that adds a title. */
-export function AddInvoiceBar({ onPress }: { onPress: () => void }) {
+function AddInvoiceBar({ onPress }: { onPress: () => void }) {
   return (
     <Touchable
       testID="invoice-add"
@@ -126,6 +131,47 @@ export function AddInvoiceBar({ onPress }: { onPress: () => void }) {
       <IconFont name="icon-tianjia" size={18} color={Colors.accent} />
       <Text style={styles.barText}>新增发票</Text>
     </Touchable>
+  );
+}
+
+/** What the titles screen opens: the form that adds or modifies a title. */
+export interface TitlesNavigation {
+  goBack(): void;
+  navigate(name: 'AddInvoiceScreen', params: RootStackParamList['AddInvoiceScreen']): void;
+}
+
+/** A screen of the company's titles: each opens its form, the bar adds one; `onChoose` picks one. */
+export function InvoiceTitlesPage({
+  title,
+  navigation,
+  onChoose,
+}: {
+  title: string;
+  navigation: TitlesNavigation;
+  onChoose?: (title: InvoiceTitle) => void;
+}) {
+  const { invoiceList, showImgType, reload } = useInvoiceTitles();
+  return (
+    <View style={comStyles.container}>
+      <PageHeader title={title} navigation={navigation} />
+      <InvoiceTitleList
+        invoiceList={invoiceList}
+        showImgType={showImgType}
+        onChoose={onChoose}
+        onEdit={content =>
+          navigation.navigate('AddInvoiceScreen', {
+            type: InvoiceFormType.modify,
+            content,
+            refresh: reload,
+          })
+        }
+      />
+      <AddInvoiceBar
+        onPress={() =>
+          navigation.navigate('AddInvoiceScreen', { type: InvoiceFormType.add, refresh: reload })
+        }
+      />
+    </View>
   );
 }
 

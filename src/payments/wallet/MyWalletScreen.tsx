@@ -13,7 +13,7 @@ import { getAccountBalance, findAccountBalances } from '@/service/requests/walle
 import { PayDetailType, type ScreenProps } from '@/service/route-params';
 import { AppStatusBar } from '@/ui/AppStatusBar';
 import { IconFont } from '@/ui/IconFont';
-import { MyList, type MyListHandle } from '@/ui/MyList';
+import { EmptyHeight, MyList, type MyListHandle } from '@/ui/MyList';
 import { LoadKind } from '@/ui/paging/load-state';
 import { Colors, comStyles } from '@/ui/styles';
 import { balanceAmounts, walletMonthLine, type BalanceInfo } from './wallet-rules';
@@ -157,7 +157,7 @@ export function MyWalletScreen({ navigation, route }: ScreenProps<'MyWalletScree
           request={findAccountBalances}
           params={params}
           pageSize={8}
-          heightType={2}
+          heightType={EmptyHeight.high}
           renderItem={renderItem}
         />
       </View>

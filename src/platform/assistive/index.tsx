@@ -14,6 +14,11 @@ export const assistive: Assistive = {
     const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', listener);
     return () => subscription.remove();
   },
+  reducedMotion: () => AccessibilityInfo.isReduceMotionEnabled(),
+  onReducedMotionChange: listener => {
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', listener);
+    return () => subscription.remove();
+  },
 };
 
 /** A view whose subtree the screen reader skips while `hidden`. */

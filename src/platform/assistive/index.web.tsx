@@ -13,9 +13,13 @@ export const assistive: Assistive = {
   moveFocus: target => {
     if (focusable(target)) target.focus();
   },
-  screenReaderEnabled: () => AccessibilityInfo.isScreenReaderEnabled(),
-  onScreenReaderChange: listener => {
-    const subscription = AccessibilityInfo.addEventListener('screenReaderChanged', listener);
+  // A page cannot tell whether a screen reader is on (the web adapter of React Native answers yes
+  // to everyone); what moves by itself stands still on focus, on hover, or with reduced motion.
+  screenReaderEnabled: () => Promise.resolve(false),
+  onScreenReaderChange: () => () => {},
+  reducedMotion: () => AccessibilityInfo.isReduceMotionEnabled(),
+  onReducedMotionChange: listener => {
+    const subscription = AccessibilityInfo.addEventListener('reduceMotionChanged', listener);
     return () => subscription.remove();
   },
 };

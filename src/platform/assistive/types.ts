@@ -9,6 +9,9 @@ export interface Assistive {
   /** Whether a screen reader is on now, and a subscription to its changes; returns the unsubscribe. */
   screenReaderEnabled(): Promise<boolean>;
   onScreenReaderChange(listener: (enabled: boolean) => void): () => void;
+  /** Whether the user asked for less motion, and a subscription to its changes. */
+  reducedMotion(): Promise<boolean>;
+  onReducedMotionChange(listener: (reduced: boolean) => void): () => void;
 }
 
 export type HideableViewProps = {

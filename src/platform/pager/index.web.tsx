@@ -16,6 +16,7 @@ import {
   settleDrag,
   wheelStep,
 } from './pager-gesture';
+import { pagerFrameStyle } from './frame';
 import type { PagerProps } from './types';
 
 export type { PagerHandle, PagerProps } from './types';
@@ -92,8 +93,7 @@ export function Pager({
     offset.setValue(-page.current * width);
   }, [offset, width]);
 
-  // Pages out of sight take no focus and are left out for assistive technology; a focused page
-  // out of sight would also scroll the pager's box under the strip.
+  // Pages out of sight take no focus and are left out for assistive technology.
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     const pages = node?.firstElementChild?.children;
@@ -206,7 +206,7 @@ export function Pager({
       aria-roledescription={roleDescription}
       focusable
       onLayout={onLayout}
-      style={[styles.pager, style]}
+      style={[styles.pager, pagerFrameStyle, style]}
     >
       <Animated.View
         style={[styles.strip, { width: width * count, transform: [{ translateX: offset }] }]}

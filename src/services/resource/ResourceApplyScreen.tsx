@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { getResTypes } from '@/service/requests/resource';
 import type { ScreenProps } from '@/service/route-params';
 import { IconFont } from '@/ui/IconFont';
-import { ListEmptyBlock } from '@/ui/MyList';
+import { EmptyHeight, ListEmptyBlock } from '@/ui/MyList';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import { Touchable } from '@/ui/Touchable';
@@ -47,9 +47,11 @@ export function ResourceApplyScreen({ navigation }: ScreenProps<'ResourceApplySc
   return (
     <View style={comStyles.container}>
       <PageHeader title="资源申请" navigation={navigation} rightContent={records} sideWidth={84} />
-      {view.kind === 'failure' ? <ListEmptyBlock view="failure" heightType={2} /> : null}
+      {view.kind === 'failure' ? (
+        <ListEmptyBlock view="failure" heightType={EmptyHeight.high} />
+      ) : null}
       {view.kind === 'rows' && view.rows.length === 0 ? (
-        <ListEmptyBlock view="noData" heightType={2} />
+        <ListEmptyBlock view="noData" heightType={EmptyHeight.high} />
       ) : null}
       {view.kind === 'rows' && view.rows.length > 0 ? (
         <FlatList

@@ -14,6 +14,8 @@ export interface DateWheelOptions {
   header?: RefObject<Pick<PageHeaderHandle, '_getStatus'> | null>;
   /** "确认" with the wheel's values. */
   onConfirm: (values: string[]) => void;
+  /** Told when the wheel shows (true) and when it is gone (false). */
+  onShownChange?: (shown: boolean) => void;
 }
 
 export interface DateWheel {
@@ -36,13 +38,13 @@ interface WheelColumns {
 
 function useWheel(
   { columnsFor, selectionFor, fitted }: WheelColumns,
-  { title, header, onConfirm }: DateWheelOptions,
+  { title, header, onConfirm, onShownChange }: DateWheelOptions,
 ): DateWheel {
   const [modalVisible, setModalVisible] = useState(false);
   const shown = useRef(false);
-  const latest = useRef({ onConfirm, header });
+  const latest = useRef({ onConfirm, header, onShownChange });
   useEffect(() => {
-    latest.current = { onConfirm, header };
+    latest.current = { onConfirm, header, onShownChange };
   });
 
   const close = useCallback(() => {
@@ -51,6 +53,7 @@ function useWheel(
     wheelPicker.hide();
     setModalVisible(false);
     latest.current.header?.current?._getStatus(false);
+    latest.current.onShownChange?.(false);
   }, []);
 
   const open = useCallback(
@@ -82,6 +85,7 @@ function useWheel(
       shown.current = true;
       setModalVisible(true);
       latest.current.header?.current?._getStatus(true);
+      latest.current.onShownChange?.(true);
     },
     [close, columnsFor, fitted, selectionFor, title],
   );

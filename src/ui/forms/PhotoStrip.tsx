@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { photoPicker, type PickedImage } from '@/platform/photo-picker';
 import { IconFont } from '@/ui/IconFont';
 import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { SheetToggle } from '@/ui/sheet-toggle';
 import { useWindowSize } from '@/platform/device';
 import {
   appendPhotos,
@@ -64,7 +65,7 @@ export function PhotoStrip({ photos, onChange, beforeAdd }: PhotoStripProps) {
 
   const openSheet = () => {
     if (beforeAdd && !beforeAdd()) return;
-    sheet.current?.toggleList(1);
+    sheet.current?.toggleList(SheetToggle.open);
   };
 
   return (

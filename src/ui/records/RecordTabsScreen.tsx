@@ -8,6 +8,7 @@ import {
   type MaterialTopTabBarProps,
 } from '@react-navigation/material-top-tabs';
 import { device } from '@/platform/device';
+import { pagerFrameStyle } from '@/platform/pager/frame';
 import type { PagedRequest } from '@/service/requests/call';
 import type { PageFields } from '@/service/requests/define';
 import type { Params } from '@/service/types';
@@ -99,6 +100,7 @@ export function RecordTabsScreen<T, P extends Params>({
     <View style={comStyles.container}>
       <PageHeader ref={headerRef} title={title} navigation={navigation} />
       <Tabs.Navigator
+        style={pagerFrameStyle}
         backBehavior="none"
         tabBar={props => <TabBar {...props} onNavigation={onNavigation} />}
         screenOptions={{
