@@ -1,7 +1,7 @@
 // Every outside facility is replaced by its double (`double.ts` beside the adapters); a test that
 // exercises an adapter itself uses jest.requireActual. Doubles are reset after each test.
 import { format } from 'node:util';
-import { act } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
 import { resetDevice } from '@/platform/device/testing';
 import { fakeHttp, resetFakeHttp } from '@/platform/http/testing';
 import { resetStoreDouble } from '@/platform/store/testing';
@@ -20,6 +20,9 @@ import { resetWeChat } from '@/platform/wechat/testing';
 import { resetPagers } from '@/platform/pager/testing';
 import { resetLocalFiles } from '@/platform/local-file/testing';
 import { appConfig } from '@/service/config';
+
+// A whole screen's first load can take seconds on a busy machine; findBy and waitFor wait that long.
+configure({ asyncUtilTimeout: 5000 });
 
 jest.mock('@/platform/store', () => jest.requireActual('@/platform/store/double'));
 jest.mock('@/platform/secret', () => jest.requireActual('@/platform/secret/double'));

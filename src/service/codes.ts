@@ -41,3 +41,16 @@ export const PayResult = { paid: 1 } as const;
 
 /** `msgType` of a message: a notice to the user, or a bulletin of the park. */
 export const MsgType = { notice: 1, system: 2 } as const;
+
+/** `busiType` of a notice: the business it is about. */
+export const BusiType = {
+  employees: 1,
+  complaint: 2,
+  decoration: 3,
+  gatePass: 4,
+  parking: 5,
+  repair: 6,
+  bills: 7,
+  visitor: 8,
+  booking: 9,
+} as const;

@@ -5,10 +5,8 @@ import { keyboard } from '@/platform/keyboard';
 import { permissions, type PermissionKind } from '@/platform/permissions';
 import { AppToast } from '@/service/app-toast';
 import { Dialog } from './Dialog';
+import { SheetToggle } from './sheet-toggle';
 import { Touchable } from './Touchable';
-
-/** What `toggleList` does with the sheet: any number above 0 opens it. */
-export const SheetToggle = { close: 0, open: 1 } as const;
 
 export interface PhotoSourceSheetHandle {
   /** Opens the sheet when n > 0, closes it otherwise. */

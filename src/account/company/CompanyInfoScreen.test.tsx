@@ -104,6 +104,23 @@ test('a refused leave toasts the reason once and keeps the dialog open', async (
   expect(screen.getByText('确定要申请离开?')).toBeTruthy();
 });
 
+test('"确定" is busy while the leave is under way and sends it once', async () => {
+  let answer: (() => void) | null = null;
+  fakeHttp.handler = () =>
+    new Promise(resolve => {
+      answer = () => resolve(envelope('10504', null, '企业管理员不能离开企业'));
+    });
+  await show(COMPANY_USER);
+  await press('申请离开');
+  const confirm = () => screen.getByRole('button', { name: '确定' });
+  await press('确定');
+  expect(confirm().props.accessibilityState).toEqual({ disabled: true, busy: true });
+  await press('确定');
+  expect(fakeHttp.requests).toHaveLength(1);
+  await act(async () => answer?.());
+  expect(confirm().props.accessibilityState).toEqual({ disabled: false, busy: false });
+});
+
 test('without a known id leaving toasts and sends nothing', async () => {
   await show({ ...COMPANY_USER, id: '' });
   await press('申请离开');

@@ -12,7 +12,8 @@ import { WheelDimLayer } from '@/ui/forms/DateWheels';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
-import { PhotoSourceSheet, SheetToggle, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { SheetToggle } from '@/ui/sheet-toggle';
 import {
   SubmitResult,
   SubmitResultOverlay,
@@ -41,9 +42,15 @@ import { Touchable } from '@/ui/Touchable';
 const REFRESH_DELAY_MS = SUBMIT_RESULT_MS + 1;
 
 /** 1 scale, 2 industry, 3 position. */
-type ListKind = 1 | 2 | 3;
+/** The lists of the form's wheels, by the number the wheel is opened with. */
+const ListKind = { scale: 1, industry: 2, position: 3 } as const;
+type ListKind = (typeof ListKind)[keyof typeof ListKind];
 
-const LISTS: Record<ListKind, readonly string[]> = { 1: SCALES, 2: INDUSTRIES, 3: POSITIONS };
+const LISTS: Record<ListKind, readonly string[]> = {
+  [ListKind.scale]: SCALES,
+  [ListKind.industry]: INDUSTRIES,
+  [ListKind.position]: POSITIONS,
+};
 
 const LICENCE_UNREADABLE = '营业执照图片读取失败，请重新上传';
 
@@ -106,7 +113,11 @@ export function ModifyCompanyInfoScreen({
   const _togglePicker = (kind: ListKind) => {
     keyboard.dismiss();
     const list = LISTS[kind];
-    const store = { 1: setSelScale, 2: setSelIndustry, 3: setSelPosition }[kind];
+    const store = {
+      [ListKind.scale]: setSelScale,
+      [ListKind.industry]: setSelIndustry,
+      [ListKind.position]: setSelPosition,
+    }[kind];
     wheelPicker.init({
       pickerData: [[...list]],
       selectedValue: [list[0]],
@@ -251,13 +262,15 @@ export function ModifyCompanyInfoScreen({
             </Touchable>
           </Row>
           <Row label="所属行业">
-            {choice(2, selIndustry[0] ?? '', '请选择所属行业', '所属行业')}
+            {choice(ListKind.industry, selIndustry[0] ?? '', '请选择所属行业', '所属行业')}
           </Row>
-          <Row label="公司规模">{choice(1, selScale[0] ?? '', '请选择公司规模', '公司规模')}</Row>
+          <Row label="公司规模">
+            {choice(ListKind.scale, selScale[0] ?? '', '请选择公司规模', '公司规模')}
+          </Row>
           <Row label="联系人">{input('contactName', '请输入联系人名称')}</Row>
           <Row label="联系方式">{input('comPhoneNo', '请输入联系方式', true)}</Row>
           <Row label="联系人职位" last>
-            {choice(3, selPosition[0] ?? '', '请选择所属职位', '联系人职位')}
+            {choice(ListKind.position, selPosition[0] ?? '', '请选择所属职位', '联系人职位')}
           </Row>
         </View>
         <SubmitButton

@@ -6,7 +6,8 @@ import { CompanySearchType, ModifyInfoType, type ScreenProps } from '@/service/r
 import { loadedUser } from '@/service/shared-state';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
-import { PhotoSourceSheet, SheetToggle, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { SheetToggle } from '@/ui/sheet-toggle';
 import {
   SubmitResult,
   SubmitResultOverlay,

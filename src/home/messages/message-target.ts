@@ -1,3 +1,4 @@
+import { BusiType } from '@/service/codes';
 import type { NavigateArgs, RouteName } from '@/service/route-params';
 
 /** A message of the message center, as the service sends it. */
@@ -23,23 +24,23 @@ export function messageTarget(
   message: Pick<Message, 'busiType' | 'content'>,
 ): MessageTarget | null {
   switch (message.busiType) {
-    case 1:
+    case BusiType.employees:
       return ['EmployeeManagementScreen'];
-    case 2:
+    case BusiType.complaint:
       return ['ComplainRecordScreen', { initialPage: 2 }];
-    case 3:
+    case BusiType.decoration:
       return ['DecorationApplyScreen'];
-    case 4:
+    case BusiType.gatePass:
       return ['GatePassListScreen'];
-    case 5:
+    case BusiType.parking:
       return ['ParkingListScreen'];
-    case 6:
+    case BusiType.repair:
       return ['RepairRecordScreen', { initialPage: message.content === REPAIR_DONE ? 3 : 2 }];
-    case 7:
+    case BusiType.bills:
       return ['PayManageScreen'];
-    case 8:
+    case BusiType.visitor:
       return ['VisitorRecordScreen'];
-    case 9:
+    case BusiType.booking:
       return ['ResourceRecordScreen', { initialPage: 2 }];
     default:
       return null;

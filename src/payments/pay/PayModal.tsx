@@ -15,10 +15,12 @@ import { Colors } from '@/ui/styles';
 import { LoadKind } from '@/ui/paging/load-state';
 import { BalancePicture, OtherWalletPicture, WeChatPicture } from './pictures';
 import { WeChatPay } from './WeChatPay';
+import { SheetToggle } from '@/ui/sheet-toggle';
 import { Touchable } from '@/ui/Touchable';
 
-/** 1 balance, 2 WeChat Pay, 3 the other wallet app; only WeChat Pay can be chosen. */
-export type PayMethod = 1 | 2 | 3;
+/** The methods of payment; only WeChat Pay can be chosen. */
+export const PayMethod = { balance: 1, weChat: 2, otherWallet: 3 } as const;
+export type PayMethod = (typeof PayMethod)[keyof typeof PayMethod];
 
 const METHODS: ReadonlyArray<{
   method: PayMethod;
@@ -28,14 +30,26 @@ const METHODS: ReadonlyArray<{
   Picture: ComponentType<{ size: number }>;
 }> = [
   {
-    method: 1,
+    method: PayMethod.balance,
     name: '账户余额',
     entry: '账户余额(0.00元)',
     active: false,
     Picture: BalancePicture,
   },
-  { method: 2, name: '微信支付', entry: '微信支付', active: true, Picture: WeChatPicture },
-  { method: 3, name: '支付宝支付', entry: '支付宝', active: false, Picture: OtherWalletPicture },
+  {
+    method: PayMethod.weChat,
+    name: '微信支付',
+    entry: '微信支付',
+    active: true,
+    Picture: WeChatPicture,
+  },
+  {
+    method: PayMethod.otherWallet,
+    name: '支付宝支付',
+    entry: '支付宝',
+    active: false,
+    Picture: OtherWalletPicture,
+  },
 ];
 
 const methodName = (method: PayMethod) => METHODS.find(m => m.method === method)?.name ?? '';
@@ -74,7 +88,7 @@ const NO_ORDER: Order = { info: '', price: '', tradeNo: '' };
 export function PayModal({ refreshList, ref }: PayModalProps) {
   const [payModal, setPayModal] = useState(false);
   const [order, setOrder] = useState<Order>(NO_ORDER);
-  const [selMethod, setSelMethod] = useState<PayMethod>(2);
+  const [selMethod, setSelMethod] = useState<PayMethod>(PayMethod.weChat);
   const [width, setWidth] = useState(0);
   const [vertical] = useState(() => new Animated.Value(SHEET_HEIGHT));
   const [horizontal] = useState(() => new Animated.Value(0));
@@ -161,7 +175,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
     const { order: now, open } = current.current;
     if (!open) return;
     const { price, tradeNo } = now;
-    toggleList(0);
+    toggleList(SheetToggle.close);
     void WeChatPay._pay(
       tradePay,
       { balanceAmount: 0, payAmount: price, payChannel: 'WxApp', tradeNo },
@@ -177,7 +191,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
   ]);
 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const close = () => toggleList(0);
+  const close = () => toggleList(SheetToggle.close);
   const translateX = horizontal.interpolate({ inputRange: [0, 1], outputRange: [0, -width] });
 
   return (
@@ -211,7 +225,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
                 accessibilityRole="button"
                 accessibilityLabel={`付款方式 ${methodName(selMethod)}`}
                 accessibilityHint="选择支付方式"
-                onPress={() => toggleType(1)}
+                onPress={() => toggleType(SheetToggle.open)}
                 style={styles.methodChoice}
               >
                 <Text style={styles.lineValue}>{methodName(selMethod)}</Text>
@@ -240,7 +254,7 @@ export function PayModal({ refreshList, ref }: PayModalProps) {
                 accessibilityRole="radio"
                 accessibilityLabel={entry}
                 accessibilityState={{ checked: method === selMethod, disabled: !active }}
-                onPress={active ? () => _jumpToPay(method, 0) : undefined}
+                onPress={active ? () => _jumpToPay(method, SheetToggle.close) : undefined}
                 style={styles.method}
               >
                 <Picture size={24} />

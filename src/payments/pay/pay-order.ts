@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { confirmOrder } from '@/service/requests/pay';
 import type { PayModalHandle } from './PayModal';
+import { SheetToggle } from '@/ui/sheet-toggle';
 
 /** What a host screen pays: the order text for the sheet, the bills and their amount. */
 export interface PayOrder {
@@ -32,6 +33,6 @@ export async function confirmAndPay(
   const tradeNo = outcome.result?.tradeNo;
   if (typeof tradeNo !== 'string' && typeof tradeNo !== 'number') return false;
   if (!modal.current) return false;
-  modal.current.toggleList(1, info, payAmount, String(tradeNo));
+  modal.current.toggleList(SheetToggle.open, info, payAmount, String(tradeNo));
   return true;
 }

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { photoPicker, type PickedImage } from '@/platform/photo-picker';
 import { IconFont } from '@/ui/IconFont';
-import { PhotoSourceSheet, SheetToggle, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { PhotoSourceSheet, type PhotoSourceSheetHandle } from '@/ui/PhotoSourceSheet';
+import { SheetToggle } from '@/ui/sheet-toggle';
 import { useWindowSize } from '@/platform/device';
 import {
   appendPhotos,
