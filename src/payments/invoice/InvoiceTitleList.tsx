@@ -9,6 +9,9 @@ import { ShowImgType, EmptyHeight, ListEmptyBlock } from '@/ui/MyList';
 import { Colors } from '@/ui/styles';
 import { Touchable } from '@/ui/Touchable';
 import { InvoiceDefault } from '@/service/codes';
+import { InvoiceFormType, type RootStackParamList } from '@/service/route-params';
+import { PageHeader } from '@/ui/PageHeader';
+import { comStyles } from '@/ui/styles';
 
 /** 0 the list, 1 the no-data picture, -1 the failure picture. */
 
@@ -16,7 +19,7 @@ import { InvoiceDefault } from '@/service/codes';
  * The company's invoice titles: loaded when the screen opens, and again (`reload`) after a form
  * reports a save or deletion. An empty or failed reload also empties the shown list.
  */
-export function useInvoiceTitles() {
+function useInvoiceTitles() {
   const [invoiceList, setInvoiceList] = useState<InvoiceTitle[]>([]);
   const [showImgType, setShowImgType] = useState<ShowImgType>(ShowImgType.rows);
   const mounted = useRef(true);
@@ -53,7 +56,7 @@ export function useInvoiceTitles() {
 }
 
 /** The titles with their default badge and tax number; the empty pictures in their place. */
-export function InvoiceTitleList({
+function InvoiceTitleList({
   invoiceList,
   showImgType,
   onEdit,
@@ -116,7 +119,7 @@ export function InvoiceTitleList({
 }
 
 /** The bottom bar that adds a title. */
-export function AddInvoiceBar({ onPress }: { onPress: () => void }) {
+function AddInvoiceBar({ onPress }: { onPress: () => void }) {
   return (
     <Touchable
       testID="invoice-add"
@@ -128,6 +131,47 @@ export function AddInvoiceBar({ onPress }: { onPress: () => void }) {
       <IconFont name="icon-tianjia" size={18} color={Colors.accent} />
       <Text style={styles.barText}>新增发票</Text>
     </Touchable>
+  );
+}
+
+/** What the titles screen opens: the form that adds or modifies a title. */
+export interface TitlesNavigation {
+  goBack(): void;
+  navigate(name: 'AddInvoiceScreen', params: RootStackParamList['AddInvoiceScreen']): void;
+}
+
+/** A screen of the company's titles: each opens its form, the bar adds one; `onChoose` picks one. */
+export function InvoiceTitlesPage({
+  title,
+  navigation,
+  onChoose,
+}: {
+  title: string;
+  navigation: TitlesNavigation;
+  onChoose?: (title: InvoiceTitle) => void;
+}) {
+  const { invoiceList, showImgType, reload } = useInvoiceTitles();
+  return (
+    <View style={comStyles.container}>
+      <PageHeader title={title} navigation={navigation} />
+      <InvoiceTitleList
+        invoiceList={invoiceList}
+        showImgType={showImgType}
+        onChoose={onChoose}
+        onEdit={content =>
+          navigation.navigate('AddInvoiceScreen', {
+            type: InvoiceFormType.modify,
+            content,
+            refresh: reload,
+          })
+        }
+      />
+      <AddInvoiceBar
+        onPress={() =>
+          navigation.navigate('AddInvoiceScreen', { type: InvoiceFormType.add, refresh: reload })
+        }
+      />
+    </View>
   );
 }
 

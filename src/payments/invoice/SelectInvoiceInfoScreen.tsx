@@ -1,9 +1,6 @@
-import { View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
-import { InvoiceFormType, type ScreenProps } from '@/service/route-params';
-import { PageHeader } from '@/ui/PageHeader';
-import { comStyles } from '@/ui/styles';
-import { AddInvoiceBar, InvoiceTitleList, useInvoiceTitles } from './InvoiceTitleList';
+import type { ScreenProps } from '@/service/route-params';
+import { InvoiceTitlesPage } from './InvoiceTitleList';
 
 /** The company's invoice titles, one to choose for an invoice of a settled payment. */
 export function SelectInvoiceInfoScreen({
@@ -12,7 +9,6 @@ export function SelectInvoiceInfoScreen({
 }: ScreenProps<'SelectInvoiceInfoScreen'>) {
   const amount = route.params?.amount ?? '';
   const payId = route.params?.payId ?? -1;
-  const { invoiceList, showImgType, reload } = useInvoiceTitles();
   // Closes the selection and everything above it in one step, back to the screen that opened it.
   const goBack = () =>
     navigation.dispatch(state => {
@@ -21,27 +17,12 @@ export function SelectInvoiceInfoScreen({
       return CommonActions.reset({ ...state, routes: state.routes.slice(0, at), index: at - 1 });
     });
   return (
-    <View style={comStyles.container}>
-      <PageHeader title="选择开票信息" navigation={navigation} />
-      <InvoiceTitleList
-        invoiceList={invoiceList}
-        showImgType={showImgType}
-        onChoose={content =>
-          navigation.navigate('InvoicingScreen', { amount, content, payId, goBack })
-        }
-        onEdit={content =>
-          navigation.navigate('AddInvoiceScreen', {
-            type: InvoiceFormType.modify,
-            content,
-            refresh: reload,
-          })
-        }
-      />
-      <AddInvoiceBar
-        onPress={() =>
-          navigation.navigate('AddInvoiceScreen', { type: InvoiceFormType.add, refresh: reload })
-        }
-      />
-    </View>
+    <InvoiceTitlesPage
+      title="选择开票信息"
+      navigation={navigation}
+      onChoose={content =>
+        navigation.navigate('InvoicingScreen', { amount, content, payId, goBack })
+      }
+    />
   );
 }

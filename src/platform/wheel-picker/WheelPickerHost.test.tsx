@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { pressBackKey } from '@/platform/back-key/testing';
 import { WheelPickerController } from './controller';
 import type { WheelPickerConfig } from './types';
 import { ROW_HEIGHT, SETTLE_DELAY_MS, WheelPickerPanel } from './WheelPickerHost';
@@ -6,8 +7,12 @@ import { ROW_HEIGHT, SETTLE_DELAY_MS, WheelPickerPanel } from './WheelPickerHost
 const years = ['2017年', '2018年', '2019年', '2020年'];
 const months = Array.from({ length: 12 }, (_, i) => `${String(i + 1).padStart(2, '0')}月`);
 
+/** Pickers opened by a test, hidden after it so that none keeps the back key. */
+const opened: WheelPickerController[] = [];
+
 function openPicker(selectedValue: string[]) {
   const picker = new WheelPickerController();
+  opened.push(picker);
   const config: WheelPickerConfig = {
     pickerData: [years, months],
     selectedValue,
@@ -29,7 +34,10 @@ const isSelected = (column: number, row: number) =>
   screen.getAllByRole('adjustable')[column].props['aria-valuenow'] === row;
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  act(() => opened.splice(0).forEach(picker => picker.hide()));
+});
 
 test('confirm and cancel hand over the selection that is shown; unknown values select row 1', () => {
   const { config } = openPicker(['2019年', '13月']);
@@ -96,4 +104,13 @@ test('each column is an adjustable control named by the title that turns by a ro
   // Already on the first row: nothing moves.
   expect(config.onPickerSelect).toHaveBeenCalledTimes(1);
   expect(isSelected(1, 0)).toBe(true);
+});
+
+test('the back key cancels a shown picker and is taken; once hidden the key goes on as before', () => {
+  const { picker, config } = openPicker(['2019年', '03月']);
+  expect(pressBackKey()).toBe(true);
+  expect(config.onPickerCancel).toHaveBeenCalledWith(['2019年', '03月']);
+  act(() => picker.hide());
+  expect(pressBackKey()).toBe(false);
+  expect(config.onPickerCancel).toHaveBeenCalledTimes(1);
 });

@@ -1,9 +1,15 @@
+import { backKey } from '@/platform/back-key';
 import type { WheelPickerConfig, WheelPickerFacility } from './types';
 
-/** The picker's one state, shared by its facility calls and the host that draws it. */
+/**
+ * The picker's one state, shared by its facility calls and the host that draws it. While it is
+ * shown, the system back key (Escape and the back button in the browser) cancels it as "取消"
+ * does, and the screen under it stays.
+ */
 export class WheelPickerController implements WheelPickerFacility {
   config: WheelPickerConfig | null = null;
   shown = false;
+  private releaseBackKey: (() => void) | null = null;
   /** Selected row index of each column. */
   selectedRows: number[] = [];
   private readonly listeners = new Set<() => void>();
@@ -19,11 +25,17 @@ export class WheelPickerController implements WheelPickerFacility {
 
   show(): void {
     this.shown = true;
+    this.releaseBackKey ??= backKey.subscribe(() => {
+      this.cancel();
+      return true;
+    });
     this.emit();
   }
 
   hide(): void {
     this.shown = false;
+    this.releaseBackKey?.();
+    this.releaseBackKey = null;
     this.emit();
   }
 
