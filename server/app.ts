@@ -3,7 +3,7 @@ import { readFile } from 'node:fs/promises';
 import { STATUS_CODES } from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { Duplex } from 'node:stream';
+import type { Socket } from 'node:net';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   LogController,
@@ -18,6 +18,7 @@ import { purgeExpired } from './db/housekeeping';
 import { closeExpiredTrades } from './model/trades';
 import { REFUSALS, refusal, ServiceError } from './errors';
 import { answerRequest } from './protocol/pipeline';
+import { answerThenDrain, bodyHasArrived, isAnswered } from './protocol/refusal-drain';
 import { ReplayGuard } from './protocol/replay-guard';
 import { ROUTES } from './routes';
 import type { RouteTable } from './routes/route';
@@ -92,31 +93,39 @@ function frameworkRefusal(error: { statusCode?: number }) {
   return refusal(errCode, errDesc);
 }
 
-/** Refusals of fastify itself: an envelope to a POST, a bare text otherwise; nothing echoed. */
-function answerFrameworkError(
-  error: { statusCode?: number },
-  request: FastifyRequest,
-  reply: FastifyReply,
-) {
-  if (!request.raw.readableEnded) {
-    void reply.header('connection', 'close');
-  }
-  if (request.method === 'POST') {
-    return reply.code(200).send(frameworkRefusal(error));
-  }
-  const status = error.statusCode ?? 500;
-  return reply
-    .code(status >= 400 ? status : 500)
-    .type('text/plain; charset=utf-8')
-    .send('请求失败');
-}
+/**
+ * Refusals of fastify itself: an envelope to a POST (read by the client before the connection
+ * closes), a bare text otherwise; nothing echoed.
+ */
+const frameworkErrorAnswer =
+  (drainBytes: number) =>
+  (error: { statusCode?: number }, request: FastifyRequest, reply: FastifyReply) => {
+    if (request.method === 'POST') {
+      return bodyHasArrived(request)
+        ? reply.code(200).send(frameworkRefusal(error))
+        : answerThenDrain(request, reply, frameworkRefusal(error), drainBytes);
+    }
+    if (!bodyHasArrived(request)) {
+      void reply.header('connection', 'close');
+    }
+    const status = error.statusCode ?? 500;
+    return reply
+      .code(status >= 400 ? status : 500)
+      .type('text/plain; charset=utf-8')
+      .send('请求失败');
+  };
 
 /**
  * A request the HTTP parser gives up on (headers too large or too slow, a broken length, a body
  * that does not arrive in time): an envelope with the fitting status, then the connection closes.
  */
-function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+function answerClientError(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || socket.destroyed) {
+    return;
+  }
+  if (isAnswered(socket)) {
+    // The request was answered already and its body is being read off: no second answer.
+    socket.destroy();
     return;
   }
   const [status, { errCode, errDesc }] =
@@ -179,7 +188,7 @@ export async function buildService(options: ServiceOptions): Promise<FastifyInst
       maxHeaderSize: MAX_HEADER_BYTES,
     },
     clientErrorHandler: answerClientError,
-    frameworkErrors: answerFrameworkError,
+    frameworkErrors: frameworkErrorAnswer(limits.refusedBodyDrainBytes),
   });
   app.server.maxConnections = limits.maxConnections;
   limitConnectionsPerAddress(app.server, limits.maxConnectionsPerAddress);
@@ -236,7 +245,7 @@ async function registerRoutes(
     (_request, _body, done) => done(null, undefined),
   );
 
-  app.setErrorHandler(answerFrameworkError);
+  app.setErrorHandler(frameworkErrorAnswer(limits.refusedBodyDrainBytes));
   app.setNotFoundHandler((request, reply) => {
     if (request.method === 'POST') {
       const { errCode, errDesc } = REFUSALS.unknownPath;
@@ -259,9 +268,13 @@ async function registerRoutes(
     replays: new ReplayGuard(unsynced),
   };
   for (const [servicePath, route] of Object.entries(routes ?? ROUTES)) {
-    app.post(`/${servicePath}`, (request, reply) =>
-      answerRequest(request, reply, servicePath, route, context),
-    );
+    app.post(`/${servicePath}`, async (request, reply) => {
+      const envelope = await answerRequest(request, servicePath, route, context);
+      // A body refused before its end is read off after the answer, which the client then reads.
+      return bodyHasArrived(request)
+        ? envelope
+        : answerThenDrain(request, reply, envelope, limits.refusedBodyDrainBytes);
+    });
   }
 
   app.get('/app-config.json', (_request, reply) =>

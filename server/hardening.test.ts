@@ -226,6 +226,134 @@ describe('answers outside the routes', () => {
   );
 });
 
+describe('refusals reach a client that is still sending', () => {
+  interface Seen {
+    envelope: unknown;
+    /** What broke the connection on the client's side, if anything did. */
+    error: string | undefined;
+  }
+
+  /**
+   * Sends a request in two goes: `first`, then, once the answer has arrived whole, `rest` in
+   * pieces; answers the envelope and any error the client met while sending the rest.
+   */
+  function sendOn(origin: string, head: string, first: Buffer, rest: Buffer): Promise<Seen> {
+    const { hostname, port } = new URL(origin);
+    return new Promise((resolve, reject) => {
+      const socket = connect({ port: Number(port), host: hostname });
+      const chunks: Buffer[] = [];
+      let envelope: unknown;
+      let error: string | undefined;
+      const guard = setTimeout(() => {
+        socket.destroy();
+        reject(new Error('no answer within 10 s'));
+      }, 10_000);
+      const sendRest = async () => {
+        for (let at = 0; at < rest.length && !socket.destroyed; at += 64 * 1024) {
+          socket.write(rest.subarray(at, at + 64 * 1024));
+          await new Promise(next => setTimeout(next, 5));
+        }
+      };
+      socket.on('data', chunk => {
+        chunks.push(chunk);
+        const text = Buffer.concat(chunks).toString('utf8');
+        const split = text.indexOf('\r\n\r\n');
+        const length = /content-length: (\d+)/i.exec(text.slice(0, split));
+        if (envelope === undefined && split >= 0 && length) {
+          const payload = Buffer.concat(chunks).subarray(
+            Buffer.byteLength(text.slice(0, split)) + 4,
+          );
+          if (payload.length >= Number(length[1])) {
+            envelope = JSON.parse(payload.toString('utf8'));
+            void sendRest();
+          }
+        }
+      });
+      socket.on('error', failure => {
+        error = (failure as NodeJS.ErrnoException).code ?? failure.message;
+      });
+      socket.on('close', () => {
+        clearTimeout(guard);
+        resolve({ envelope, error });
+      });
+      socket.write(Buffer.concat([Buffer.from(head), first]));
+    });
+  }
+
+  const boundary = 'tamoDrainBoundary';
+  const multipart = (length: number) =>
+    `POST /${ECHO} HTTP/1.1\r\nHost: tamo\r\nContent-Type: multipart/form-data; boundary=${boundary}\r\n` +
+    `Content-Length: ${length}\r\n\r\n`;
+  // Each part starts on a line of its own: the delimiter follows a line break.
+  const filePart = (name: string) =>
+    Buffer.from(
+      `\r\n--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="a.jpg"\r\n\r\n`,
+    );
+  const fieldPart = (name: string) =>
+    Buffer.from(`\r\n--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`);
+  const MB = 1024 * 1024;
+  const cases: Array<[string, string, Buffer, Buffer, unknown]> = [
+    [
+      'a file over its limit',
+      multipart(filePart('photo').length + 6 * MB),
+      Buffer.concat([filePart('photo'), Buffer.alloc(5.5 * MB)]),
+      Buffer.alloc(0.5 * MB),
+      refusalOf('10004', '上传文件过大'),
+    ],
+    [
+      'a text field over its limit, with more to come',
+      multipart(fieldPart('a').length + 300 * 1024 + fieldPart('b').length + 2 * MB),
+      Buffer.concat([fieldPart('a'), Buffer.alloc(300 * 1024, 'x'), fieldPart('b')]),
+      Buffer.alloc(2 * MB, 'x'),
+      BAD_REQUEST,
+    ],
+    [
+      'a seventh file',
+      multipart(7 * filePart('p1').length + 1024 + 2 * MB),
+      Buffer.concat([...[1, 2, 3, 4, 5, 6, 7].map(i => filePart(`p${i}`)), Buffer.alloc(1024)]),
+      Buffer.alloc(2 * MB),
+      refusalOf('10005', '上传文件数量过多'),
+    ],
+    [
+      'a body that is not multipart, over 1 MB',
+      `POST /${ECHO} HTTP/1.1\r\nHost: tamo\r\nContent-Type: text/plain\r\nContent-Length: ${3 * MB}\r\n\r\n`,
+      Buffer.alloc(1.5 * MB, 'x'),
+      Buffer.alloc(1.5 * MB, 'x'),
+      refusalOf('10009', '请求内容过大'),
+    ],
+  ];
+
+  test.each(cases)(
+    '%s: the answer comes first, and the rest is read off before the connection closes',
+    async (_case, head, first, rest, envelope) => {
+      const service = await startTestService({ routes });
+      try {
+        expect(await sendOn(service.origin, head, first, rest)).toEqual({
+          envelope,
+          error: undefined,
+        });
+      } finally {
+        await service.close();
+      }
+    },
+  );
+
+  test('a client that sends more than the setting allows after its refusal is cut off', async () => {
+    const service = await startTestService({
+      routes,
+      limits: { refusedBodyDrainBytes: 256 * 1024 },
+    });
+    try {
+      const [, head, first, rest, envelope] = cases[0];
+      const seen = await sendOn(service.origin, head, first, rest);
+      expect(seen.envelope).toEqual(envelope);
+      expect(seen.error).toMatch(/ECONNRESET|EPIPE/);
+    } finally {
+      await service.close();
+    }
+  });
+});
+
 describe('connections per client address', () => {
   test('one address holds at most its limit; another address is served at once, whatever its headers say', async () => {
     const service = await startTestService({ routes, limits: { maxConnectionsPerAddress: 3 } });

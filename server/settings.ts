@@ -1,5 +1,6 @@
 import { PASSWORD_COST, type PasswordCost } from './auth/passwords';
 import { TRADE_EXPIRY_MS } from './model/trades';
+import { MULTIPART_BODY_LIMIT } from './protocol/form';
 
 /** Values the service takes from its environment; none of them is built into the logic. */
 export interface ServiceSettings {
@@ -100,6 +101,11 @@ export interface ServiceLimits {
   uploadQueue: number;
   /** Bodies of at most this size (by their declared length) are read without waiting for a turn. */
   smallBodyBytes: number;
+  /**
+   * A body refused before its end is still read (and thrown away) up to this size after the
+   * answer, so that the client can read the answer; a client that sends more is cut off.
+   */
+  refusedBodyDrainBytes: number;
   /** How often expired sessions, codes and counters are removed. */
   purgeIntervalMs: number;
 }
@@ -114,6 +120,7 @@ export const DEFAULT_LIMITS: ServiceLimits = {
   uploadSlots: 4,
   uploadQueue: 64,
   smallBodyBytes: 256 * 1024,
+  refusedBodyDrainBytes: MULTIPART_BODY_LIMIT + 1024 * 1024,
   purgeIntervalMs: 10 * 60 * 1000,
 };
 

@@ -1,4 +1,4 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
 import type { Db } from '../db/db';
 import { findSession } from '../auth/sessions';
 import {
@@ -70,7 +70,6 @@ function readBody(request: FastifyRequest, context: PipelineContext): Promise<Re
  */
 export async function answerRequest(
   request: FastifyRequest,
-  reply: FastifyReply,
   servicePath: string,
   route: Route,
   context: PipelineContext,
@@ -127,10 +126,6 @@ export async function answerRequest(
     });
     return success(result);
   } catch (error) {
-    if (!request.raw.readableEnded) {
-      // The body was refused before its end: the connection cannot carry another request.
-      void reply.header('connection', 'close');
-    }
     if (error instanceof ServiceError) {
       return refusal(error.errCode, error.errDesc);
     }
