@@ -31,23 +31,32 @@ async function leftEdges(page: Page, control: Locator) {
 }
 
 /**
- * Once the slide has settled, the tab page and the tab bar start where the frame does (to within
- * half a pixel, as the slide's spring comes to rest).
+ * What `read` gives once the pages have come to rest: read every 100 ms until two reads agree.
+ * A page knocked out of line can pass the frame's edge on its way, so only the resting place
+ * counts.
  */
+async function atRest<T>(page: Page, read: () => Promise<T>): Promise<T> {
+  let last = await read();
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  throw new Error('the pages did not come to rest');
+}
+
+/** At rest, the tab page and the tab bar start where the frame does (to the pixel). */
 async function expectAligned(page: Page, control: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const { frame, bar, page: tabPage } = await leftEdges(page, control);
-        if (frame === undefined || bar === undefined || tabPage === null) return 'not laid out';
-        return {
-          bar: Math.round(Math.abs(bar - frame)),
-          page: Math.round(Math.abs(tabPage - frame)),
-        };
-      },
-      { message: 'how far the tab bar and the tab page start from the frame’s left edge (px)' },
-    )
-    .toEqual({ bar: 0, page: 0 });
+  const offsets = await atRest(page, async () => {
+    const { frame, bar, page: tabPage } = await leftEdges(page, control);
+    if (frame === undefined || bar === undefined || tabPage === null) return 'not laid out';
+    return { bar: Math.round(Math.abs(bar - frame)), page: Math.round(Math.abs(tabPage - frame)) };
+  });
+  expect(
+    offsets,
+    'how far the tab bar and the tab page start from the frame’s left edge (px)',
+  ).toEqual({ bar: 0, page: 0 });
 }
 
 /** Presses Tab until `control` has the focus; fails when it never gets it. */
@@ -78,7 +87,6 @@ test.describe('the record tabs hold their pages in place', () => {
       await page.getByRole('tab', { name: '处理中' }).click();
       const dial = page.getByRole('button', { name: /13912345678/ }).first();
       await tabTo(page, dial);
-      await expect(dial).toBeFocused();
       await expectAligned(page, dial);
       await snap(page, `record-tabs-second-${size.width}`);
 
@@ -96,6 +104,38 @@ test.describe('the record tabs hold their pages in place', () => {
       await expect(page.getByText('¥ 120.00')).toBeVisible();
       await expectAligned(page, pay);
       await snap(page, `record-tabs-third-pressed-${size.width}`);
+    });
+  }
+});
+
+test.describe('the banner carousel holds its slides in place', () => {
+  for (const size of sizes) {
+    test(`a banner reached by Tab while it slides in stays in the carousel at ${size.width} px`, async ({
+      page,
+      service,
+    }) => {
+      await page.setViewportSize(size);
+      await loginAsMember(page, service);
+      await page.getByTestId('home-menu-4').click();
+      const carousel = page.getByTestId('property-banner-pager');
+      const second = page.getByRole('link', { name: '园区横幅2，查看详情' });
+      await expect(carousel).toBeVisible();
+      // The page's clock stands still from the turn until the second banner has the focus, so
+      // the focus comes while that banner is still out of sight, at the start of its slide.
+      await page.clock.install();
+      await page.clock.pauseAt(Date.now() + 100);
+      await carousel.focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('Tab');
+      await expect(second).toBeFocused();
+      await page.clock.runFor(1000);
+      await page.clock.resume();
+      const offset = await atRest(page, async () => {
+        const [frame, slide] = await Promise.all([carousel.boundingBox(), second.boundingBox()]);
+        return frame && slide ? Math.round(Math.abs(slide.x - frame.x)) : 'not laid out';
+      });
+      expect(offset, 'how far the second banner starts from the carousel’s left edge (px)').toBe(0);
+      await snap(page, `banner-second-keyboard-${size.width}`);
     });
   }
 });
