@@ -78,6 +78,25 @@ test.describe('joining a company', () => {
     await expect(page.getByText('缴费管理')).toBeVisible();
   });
 
+  test('a map page that does not load says so, and the form stays', async ({ page, service }) => {
+    await page.route('**/resource/baiduMap.html', route => route.abort('internetdisconnected'));
+    await openApp(page, service);
+    await loginByPassword(page, '13800000003');
+    await expect(joinHeading(page)).toBeVisible();
+    await page.getByTestId('join-name').fill('赵欣怡');
+    await page.getByTestId('join-company').click();
+    await page.getByTestId('company-keyword').fill('新禾网络');
+    await page.getByTestId('company-keyword').press('Enter');
+    await page.getByTestId('company-manual').click();
+    await page.getByTestId('manual-address').click();
+    await expect(page.getByRole('heading', { name: '确认地址' })).toBeVisible();
+    await expect(page.getByText('请检查网络连接')).toBeVisible();
+    await expect(page.getByTestId('map-failed')).toContainText('网络飞走了...');
+    await snap(page, 'map-failed');
+    await page.getByTestId('map-back').click();
+    await expect(page.getByTestId('manual-name')).toHaveValue('赵欣怡');
+  });
+
   test('a user joins a new company through the map', async ({ page, service }) => {
     await openApp(page, service);
     await loginByPassword(page, '13800000003');

@@ -14,6 +14,9 @@ export type { AppWebViewHandle, AppWebViewProps, WebViewSource } from './types';
 
 type PageWindow = Window & typeof globalThis;
 
+/** How long a page may take to load before the view reports it as not loaded. */
+export const PAGE_LOAD_LIMIT_MS = 15_000;
+
 /** The frame's window when the app may reach into it (same origin), else null. */
 function reachableWindow(frame: HTMLIFrameElement | null): PageWindow | null {
   const page = frame?.contentWindow;
@@ -49,6 +52,7 @@ export function AppWebView(props: AppWebViewProps) {
     injectedJavaScript,
     onMessage,
     onLoadEnd,
+    onError,
     javaScriptEnabled = false,
     domStorageEnabled = false,
     title = '网页',
@@ -126,6 +130,29 @@ export function AppWebView(props: AppWebViewProps) {
     setGeneration(value => value + 1);
   };
 
+  // A page that has not loaded within the time limit is reported as not loaded, once.
+  const failedOnce = useRef(false);
+  const latestOnError = useRef(onError);
+  useEffect(() => {
+    latestOnError.current = onError;
+  });
+  const fail = useCallback(() => {
+    if (failedOnce.current) return;
+    failedOnce.current = true;
+    latestOnError.current?.();
+  }, []);
+  const loading = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const stopTimer = () => {
+    if (loading.current) clearTimeout(loading.current);
+    loading.current = null;
+  };
+  const shown = !refused && !blocked;
+  useEffect(() => {
+    failedOnce.current = false;
+    if (shown) loading.current = setTimeout(fail, PAGE_LOAD_LIMIT_MS);
+    return stopTimer;
+  }, [fail, shown, uri, srcDoc, generation]);
+
   // Leaving the allowed origins puts the page back; a start address that already leaves them
   // (a redirect) leaves the view blank, so that the two never chase each other.
   const refuse = () => {
@@ -134,6 +161,7 @@ export function AppWebView(props: AppWebViewProps) {
   };
 
   const handleLoad = () => {
+    stopTimer();
     loads.current += 1;
     if (html !== null) {
       // HTML text loads once; any further load is the page navigating away from it.
@@ -147,6 +175,12 @@ export function AppWebView(props: AppWebViewProps) {
       originOf(uri) === window.location.origin &&
       sandbox.includes('allow-same-origin')
     ) {
+      // A page of the app's own origin that did not load shows the browser's error page, which
+      // is of no origin the app can reach.
+      if (!reachable && loads.current === 1) {
+        fail();
+        return;
+      }
       const address = reachable?.location.href;
       if (!address || !isAllowedAddress(address, allowed)) {
         refuse();
@@ -164,7 +198,7 @@ export function AppWebView(props: AppWebViewProps) {
 
   return (
     <View style={[styles.box, style]} testID={testID}>
-      {refused || blocked ? null : (
+      {!shown ? null : (
         <iframe
           key={generation}
           ref={frame}
