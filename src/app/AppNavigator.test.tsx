@@ -15,7 +15,6 @@ jest.mock('@/services/repair/screens', () => ({
 }));
 
 const ref = createNavigationContainerRef<ParamListBase>();
-const START_UP_MS = 5000;
 const top = () => ref.getCurrentRoute()?.name;
 
 let logged: jest.SpyInstance;
@@ -35,8 +34,7 @@ test('a screen that fails to draw shows "返回" in its place, and the app goes 
       <AppNavigator />
     </NavigationContainer>,
   );
-  // The start-up loads the store and the login screen's code; a busy test run can take seconds.
-  await waitFor(() => expect(top()).toBe('LoginScreen'), { timeout: START_UP_MS });
+  await waitFor(() => expect(top()).toBe('LoginScreen'));
   act(() => Navigation.navigate('RepairApplyScreen'));
   expect(await screen.findByText('页面出错了')).toBeTruthy();
   await act(async () => fireEvent.press(screen.getByTestId('screen-error-back')));

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { renewAppParking, getParking } from '@/service/requests/parking';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
-import { RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
+import { RecordFeedback, RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
 import { MyList, type MyListHandle } from '@/ui/MyList';
 import { LoadKind } from '@/ui/paging/load-state';
 import { PageHeader } from '@/ui/PageHeader';
@@ -79,7 +79,7 @@ function ParkingCard({
   const buttons = parkingButtons(record, paySwitch);
   return (
     <View style={[recordCardStyles.card, styles.card]} testID="parking-record">
-      <View style={styles.top}>
+      <View style={recordCardStyles.heading}>
         <Text style={styles.time} numberOfLines={1}>
           申请时间: {record.appTime ?? ''}
         </Text>
@@ -97,11 +97,7 @@ function ParkingCard({
         value={`${record.amount ?? ''}元`}
         color={record.instSts === ParkingStatus.awaitingPayment ? ORANGE_RED : undefined}
       />
-      {record.appRst ? (
-        <View style={styles.feedBack}>
-          <Text style={styles.feedBackText}>审核反馈: {record.appRst}</Text>
-        </View>
-      ) : null}
+      <RecordFeedback text={record.appRst} />
       {buttons.bar ? (
         <View style={styles.bar} testID="parking-buttons">
           {buttons.pay ? <BarButton text="立即支付" testID="parking-pay" onPress={onPay} /> : null}
@@ -139,19 +135,8 @@ function BarButton({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.listBackground },
   card: { marginTop: 10 },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingBottom: 8,
-    marginBottom: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
-  },
   time: { flexShrink: 1, fontSize: 14, color: '#333' },
   status: { marginLeft: 8, fontSize: 14 },
-  feedBack: { marginTop: 8, padding: 8, borderRadius: 4, backgroundColor: '#f6f6f6' },
-  feedBackText: { fontSize: 13, color: '#666' },
   bar: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

@@ -10,7 +10,7 @@ import { ListEmptyBlock } from '@/ui/MyList';
 import { PageHeader } from '@/ui/PageHeader';
 import { Colors } from '@/ui/styles';
 import { monthHeading } from '@/ui/records/month-heading';
-import { MonthHeading, RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
+import { MonthHeading, RecordFeedback, RecordRow, recordCardStyles } from '@/ui/records/RecordCard';
 import { useRecordLoader } from '@/ui/paging/use-record-loader';
 import { LoadKind } from '@/ui/paging/load-state';
 import { gatePassStatus } from './gate-pass-form';
@@ -166,7 +166,7 @@ function GatePassCard({
     <View>
       <MonthHeading text={heading} />
       <View style={recordCardStyles.card} testID="gate-pass-record">
-        <View style={styles.top}>
+        <View style={recordCardStyles.heading}>
           <Text style={styles.code} numberOfLines={1}>
             门单编号 : {record.code ?? ''}
           </Text>
@@ -190,11 +190,7 @@ function GatePassCard({
         <RecordRow label={['车', '牌']} value={record.cardNo} />
         <RecordRow label="公司名称" value={record.comName} />
         <RecordRow label="公司地址" value={record.comAddress} />
-        {record.feedBack ? (
-          <View style={styles.feedBack}>
-            <Text style={styles.feedBackText}>审核反馈: {record.feedBack}</Text>
-          </View>
-        ) : null}
+        <RecordFeedback text={record.feedBack} />
       </View>
     </View>
   );
@@ -218,21 +214,10 @@ function QrGlyph() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.listBackground },
   footer: { height: 20 },
-  top: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingBottom: 8,
-    marginBottom: 6,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.line,
-  },
   code: { flexShrink: 1, fontSize: 14, color: '#333' },
   approved: { flexDirection: 'row', alignItems: 'center' },
   approvedText: { marginLeft: 4, fontSize: 13, color: '#999' },
   pending: { fontSize: 13, color: Colors.accent },
-  feedBack: { marginTop: 8, padding: 8, borderRadius: 4, backgroundColor: '#f6f6f6' },
-  feedBackText: { fontSize: 13, color: '#666' },
   qrGlyph: { width: 16, height: 16, flexDirection: 'row', flexWrap: 'wrap' },
   qrCell: { width: 6, height: 6, margin: 1, borderWidth: 1.5, borderColor: '#999' },
   qrCellDot: { backgroundColor: '#999' },

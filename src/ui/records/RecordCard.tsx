@@ -13,6 +13,18 @@ export const recordCardStyles = StyleSheet.create({
   row: { flexDirection: 'row', paddingVertical: 3 },
   label: { width: 64, fontSize: 14, color: '#999' },
   value: { flex: 1, minWidth: 0, fontSize: 14, color: '#333' },
+  /** The card's first line (its number or time, and its status) over a divider. */
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingBottom: 8,
+    marginBottom: 6,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.line,
+  },
+  feedBack: { marginTop: 8, padding: 8, borderRadius: 4, backgroundColor: '#f6f6f6' },
+  feedBackText: { fontSize: 13, color: '#666' },
   footer: {
     marginTop: 10,
     paddingTop: 10,
@@ -22,6 +34,16 @@ export const recordCardStyles = StyleSheet.create({
     color: '#999',
   },
 });
+
+/** The review's answer under a record ("审核反馈: …"); nothing without one. */
+export function RecordFeedback({ text }: { text: string | undefined }) {
+  if (!text) return null;
+  return (
+    <View style={recordCardStyles.feedBack}>
+      <Text style={recordCardStyles.feedBackText}>审核反馈: {text}</Text>
+    </View>
+  );
+}
 
 /**
  * A label-value row of a record card. A label given as characters is spread over the label's
