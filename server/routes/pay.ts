@@ -3,6 +3,7 @@ import type { Db } from '../db/db';
 import { statement } from '../db/statements';
 import { ServiceError, type RefusalName } from '../errors';
 import { required } from '../protocol/rules';
+import type { ServiceSettings } from '../settings';
 import { formatDateTime } from '../time';
 import { kindOfId } from '../model/kinds';
 import { TRADE_STATUS, tradeHasExpired } from '../model/trades';
@@ -13,7 +14,7 @@ import {
   type PayRefusal,
   type PayableKind,
 } from './payables';
-import type { RouteTable } from './route';
+import type { RouteTable, Session } from './route';
 import { defineRoute } from './route';
 
 /** Bills in one order at most (the park's bills of a year and the service fees beside them). */
@@ -93,6 +94,14 @@ function newTradeNo(now: number): string {
   return `${stamp}${seconds}${String(randomInt(0, 1_000_000)).padStart(6, '0')}`;
 }
 
+/** What finding the session user's trade needs of a request. */
+interface TradeLookup {
+  db: Db;
+  session: Session;
+  now: number;
+  settings: ServiceSettings;
+}
+
 interface TradeRow {
   id: number;
   trade_no: string;
@@ -137,20 +146,20 @@ function checkStillOwed(db: Db, trade: TradeRow, now: number): Array<[TradeBillR
  * as paid, and one closed or past its time as closed (a new order pays its bills).
  */
 function ownTrade(
-  db: Db,
-  userId: number,
+  { db, session, now, settings }: TradeLookup,
   column: 'trade_no' | 'prepay_id',
   value: string,
-  now: number,
-  expiryMs: number,
 ) {
   const trade = statement(
     db,
     `SELECT id, trade_no, user_id, amount_cents, status, created_at FROM trades WHERE ${column} = ?`,
   ).get(value) as TradeRow | undefined;
-  if (!trade || trade.user_id !== userId) throw ServiceError.of('unknownTrade');
+  if (!trade || trade.user_id !== session.userId) throw ServiceError.of('unknownTrade');
   if (trade.status === TRADE_STATUS.paid) throw ServiceError.of('tradePaid');
-  if (trade.status === TRADE_STATUS.closed || tradeHasExpired(trade.created_at, now, expiryMs)) {
+  if (
+    trade.status === TRADE_STATUS.closed ||
+    tradeHasExpired(trade.created_at, now, settings.tradeExpiryMs)
+  ) {
     throw ServiceError.of('tradeClosed');
   }
   return trade;
@@ -198,17 +207,11 @@ const tradePay = defineRoute({
     balanceAmount: required('缺少余额支付金额', [isZeroAmount, '暂不支持余额支付']),
     payChannel: required('缺少支付方式'),
   },
-  handle: ({ fields, session, db, now, settings }) =>
-    db.transaction(() => {
+  handle: context =>
+    context.db.transaction(() => {
+      const { fields, db, now } = context;
       if (fields.payChannel !== 'WxApp') throw ServiceError.of('badPayChannel');
-      const trade = ownTrade(
-        db,
-        session.userId,
-        'trade_no',
-        fields.tradeNo,
-        now,
-        settings.tradeExpiryMs,
-      );
+      const trade = ownTrade(context, 'trade_no', fields.tradeNo);
       if (parseAmount(fields.payAmount) !== trade.amount_cents) {
         throw ServiceError.of('wrongPayAmount');
       }
@@ -235,15 +238,8 @@ const tradePay = defineRoute({
 const simOrder = defineRoute({
   session: 'required',
   fields: { prepayId: required('缺少预支付编号') },
-  handle: ({ fields, session, db, now, settings }) => {
-    const trade = ownTrade(
-      db,
-      session.userId,
-      'prepay_id',
-      fields.prepayId,
-      now,
-      settings.tradeExpiryMs,
-    );
+  handle: context => {
+    const trade = ownTrade(context, 'prepay_id', context.fields.prepayId);
     return { tradeNo: trade.trade_no, amount: formatAmount(trade.amount_cents) };
   },
 });
@@ -255,16 +251,10 @@ const simOrder = defineRoute({
 const simSettle = defineRoute({
   session: 'required',
   fields: { prepayId: required('缺少预支付编号') },
-  handle: ({ fields, session, db, now, settings }) =>
-    db.transaction(() => {
-      const trade = ownTrade(
-        db,
-        session.userId,
-        'prepay_id',
-        fields.prepayId,
-        now,
-        settings.tradeExpiryMs,
-      );
+  handle: context =>
+    context.db.transaction(() => {
+      const { fields, db, now } = context;
+      const trade = ownTrade(context, 'prepay_id', fields.prepayId);
       const bills = checkStillOwed(db, trade, now);
       const markPaid = statement(db, 'INSERT INTO paid_bills (bill_id, trade_id) VALUES (?, ?)');
       for (const [bill, kind] of bills) {
