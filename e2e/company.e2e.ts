@@ -1,5 +1,6 @@
 import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
+import { PNG } from 'pngjs';
 import { expect, loginByPassword, openApp, type RunningService, snap, test } from './fixtures';
 
 /** A PNG of one colour with a darker band, as a phone photo stands in for a licence. */
@@ -104,6 +105,38 @@ test.describe('employees and company', () => {
     await page.getByTestId('home-account-button').click();
     await expect(page.getByTestId('drawer-badge')).toHaveText('未加入');
     await expect(page.getByTestId('drawer-company')).toHaveText('');
+  });
+
+  test('a refused leave is told above its dialog, not under the veil', async ({
+    page,
+    service,
+  }) => {
+    await page.route('**/us-app/us/changeExaminStatus.app', route =>
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ errCode: '30001', errDesc: '您还有未结清的账单', result: null }),
+      }),
+    );
+    await loginHome(page, service, '13800000001');
+    await openDrawerEntry(page, '企业信息');
+    await page.getByRole('button', { name: '申请离开' }).click();
+    await expect(page.getByText('确定要申请离开?')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    const toast = page.getByText('您还有未结清的账单');
+    await expect(toast).toBeVisible();
+    await expect(page.getByText('确定要申请离开?')).toBeVisible();
+    // White text under the veil would be grey: the toast's brightest pixels are white.
+    const picture = PNG.sync.read(await toast.screenshot({ animations: 'disabled' }));
+    let brightest = 0;
+    for (let i = 0; i < picture.data.length; i += 4) {
+      brightest = Math.max(
+        brightest,
+        Math.min(picture.data[i], picture.data[i + 1], picture.data[i + 2]),
+      );
+    }
+    expect(brightest).toBeGreaterThan(240);
+    await snap(page, 'company-leave-refused');
   });
 
   test('the administrator edits the company with a new licence photo, then saves again without one', async ({

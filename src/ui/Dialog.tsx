@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, Text, View } from 'react-native';
 import { backKey } from '@/platform/back-key';
 import { device } from '@/platform/device';
 import { statusBar } from '@/platform/status-bar';
+import { ToastLayer, toastQueue } from '@/platform/toast';
 import { decorative } from './a11y';
 import { Colors } from './styles';
 import { Touchable, Veil } from './Touchable';
@@ -25,8 +26,9 @@ const ignoreRequestClose = () => {};
 
 /**
  * The one layer every dialog and sheet is drawn in: the whole screen on the veil colour, the
- * content centred or at the bottom. The system back key leaves it open. On Android the status
- * bar takes the veil colour while it is open and white again once it closes.
+ * content centred or at the bottom. The system back key leaves it open, and a toast shown while
+ * it is open is drawn above it. On Android the status bar takes the veil colour while it is open
+ * and white again once it closes.
  */
 export function Dialog({
   visible,
@@ -73,6 +75,8 @@ export function Dialog({
         <View testID={testID} style={position === 'bottom' ? styles.bottomContent : undefined}>
           {children}
         </View>
+        {/* A toast shown while the dialog is open is drawn above it, not under its veil. */}
+        {visible ? <ToastLayer queue={toastQueue} /> : null}
       </View>
     </Modal>
   );

@@ -1,6 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 import { assistive } from '@/platform/assistive';
+import { ToastLayer, toastQueue } from '@/platform/toast';
 import { IconFont } from './IconFont';
 import type { IconName } from './icon-glyphs';
 import { Colors } from './styles';
@@ -76,6 +77,7 @@ export function SubmitResultOverlay({ ref }: { ref?: Ref<SubmitResultOverlayHand
           <IconFont name={form.glyph} size={50} color="#fff" />
           <Text style={styles.text}>{form.text}</Text>
         </View>
+        {shown.modalVisible ? <ToastLayer queue={toastQueue} /> : null}
       </View>
     </Modal>
   );

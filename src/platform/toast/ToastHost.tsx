@@ -1,20 +1,25 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { assistive } from '@/platform/assistive';
+import { ROOT_LAYER, toastLayers } from './layers';
 import type { ToastQueue } from './toast-queue';
 import type { ToastRequest } from './types';
 
 /**
- * Draws the queue's current toast over everything, centred, at its distance from the bottom.
- * The toast is announced: the layer is a polite live region that stays in place between toasts
- * (a browser speaks what appears in it), and the phone's screen reader is told the text.
+ * Draws the queue's current toast over everything, centred, at its distance from the bottom:
+ * in the app's root, or in the newest open dialog or sheet (see `ToastLayer`). The toast is
+ * announced: the layer is a polite live region that stays in place between toasts (a browser
+ * speaks what appears in it), and the phone's screen reader is told the text.
  */
-export function ToastHost({ queue }: { queue: ToastQueue }) {
-  const [toast, setToast] = useState<ToastRequest | null>(queue.currentToast());
+export function ToastHost({ queue, layer = ROOT_LAYER }: { queue: ToastQueue; layer?: number }) {
+  const [queued, setToast] = useState<ToastRequest | null>(queue.currentToast());
   useEffect(() => queue.subscribe(setToast), [queue]);
+  const drawsHere = useSyncExternalStore(toastLayers.subscribe, toastLayers.top) === layer;
+  const toast = drawsHere ? queued : null;
   useEffect(() => {
-    if (toast) assistive.announce(toast.text);
-  }, [toast]);
+    // Announced once, by the root host, wherever it is drawn.
+    if (queued && layer === ROOT_LAYER) assistive.announce(queued.text);
+  }, [queued, layer]);
   return (
     <View
       pointerEvents="none"
@@ -31,6 +36,20 @@ export function ToastHost({ queue }: { queue: ToastQueue }) {
     </View>
   );
 }
+
+/**
+ * The toast's place inside a dialog's or sheet's own window, drawn there while it is the newest
+ * open one. It belongs to the open dialog and leaves with it.
+ */
+export function ToastLayer({ queue }: { queue: ToastQueue }) {
+  const [layer] = useState(() => toastLayers.newLayer());
+  useEffect(() => {
+    toastLayers.enter(layer);
+    return () => toastLayers.leave(layer);
+  }, [layer]);
+  return <ToastHost queue={queue} layer={layer} />;
+}
+
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',

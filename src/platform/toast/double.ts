@@ -2,7 +2,7 @@ import { ToastQueue } from './toast-queue';
 import type { ToastRequest } from './types';
 import { shownToasts } from './testing';
 
-export { ToastHost } from './ToastHost';
+export { ToastHost, ToastLayer } from './ToastHost';
 export type { ToastRequest } from './types';
 
 export const toastQueue = new ToastQueue();

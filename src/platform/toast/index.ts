@@ -1,7 +1,7 @@
 import { ToastQueue } from './toast-queue';
 import type { ToastRequest } from './types';
 
-export { ToastHost } from './ToastHost';
+export { ToastHost, ToastLayer } from './ToastHost';
 export type { ToastRequest } from './types';
 
 /** The one in-app toast facility, drawn by `ToastHost` alike on the phone and in the browser. */
