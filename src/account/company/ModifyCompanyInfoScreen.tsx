@@ -2,13 +2,12 @@ import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'rea
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { keyboard } from '@/platform/keyboard';
 import { localFiles } from '@/platform/local-file';
-import { wheelPicker } from '@/platform/wheel-picker';
 import { AppToast } from '@/service/app-toast';
 import { appConfig } from '@/service/config';
 import { upComInfo } from '@/service/requests/company';
 import type { ScreenProps } from '@/service/route-params';
 import { changed, loadedUser } from '@/service/shared-state';
-import { WheelDimLayer } from '@/ui/forms/DateWheels';
+import { useChoiceWheel, WheelDimLayer } from '@/ui/forms/DateWheels';
 import { CommonInput, type CommonInputHandle } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import { PageHeader } from '@/ui/PageHeader';
@@ -69,8 +68,6 @@ export function ModifyCompanyInfoScreen({
   const [selScale, setSelScale] = useState([initial.scale]);
   const [selPosition, setSelPosition] = useState([initial.contactTitle]);
   const [imgSrc, setImgSrc] = useState(initial.imgSrc);
-  const [modalVisible, setModalVisible] = useState(false);
-  const pickerShown = useRef(false);
   const companyInfoFocus = useRef(false);
   const fields = {
     comName: useRef<CommonInputHandle>(null),
@@ -98,43 +95,27 @@ export function ModifyCompanyInfoScreen({
       removeShow();
       removeHide();
       if (timer.current) clearTimeout(timer.current);
-      if (pickerShown.current) wheelPicker.hide();
-      pickerShown.current = false;
     };
   }, []);
 
-  const _closePicker = () => {
-    if (!pickerShown.current) return;
-    pickerShown.current = false;
-    wheelPicker.hide();
-    setModalVisible(false);
+  // Each list's wheel opens at its first entry and confirms with "完成".
+  const listWheel = (store: (values: string[]) => void) => ({
+    title: '',
+    confirmText: '完成',
+    onConfirm: (values: string[]) => store([...values]),
+  });
+  const scaleWheel = useChoiceWheel(SCALES, listWheel(setSelScale));
+  const industryWheel = useChoiceWheel(INDUSTRIES, listWheel(setSelIndustry));
+  const positionWheel = useChoiceWheel(POSITIONS, listWheel(setSelPosition));
+  const wheels = {
+    [ListKind.scale]: scaleWheel,
+    [ListKind.industry]: industryWheel,
+    [ListKind.position]: positionWheel,
   };
+  const shownWheel = Object.values(wheels).find(wheel => wheel.modalVisible);
+  const modalVisible = shownWheel !== undefined;
 
-  const _togglePicker = (kind: ListKind) => {
-    keyboard.dismiss();
-    const list = LISTS[kind];
-    const store = {
-      [ListKind.scale]: setSelScale,
-      [ListKind.industry]: setSelIndustry,
-      [ListKind.position]: setSelPosition,
-    }[kind];
-    wheelPicker.init({
-      pickerData: [[...list]],
-      selectedValue: [list[0]],
-      pickerConfirmBtnText: '完成',
-      pickerCancelBtnText: '取消',
-      pickerTitleText: '',
-      onPickerConfirm: values => {
-        store([...values]);
-        _closePicker();
-      },
-      onPickerCancel: _closePicker,
-      onPickerSelect: () => {},
-    });
-    wheelPicker.show();
-    pickerShown.current = true;
-    setModalVisible(true);
-  };
+  const _togglePicker = (kind: ListKind) => wheels[kind].open([LISTS[kind][0]]);
 
   const _openLicence = () => {
     if (companyInfoFocus.current) {
@@ -282,7 +263,7 @@ export function ModifyCompanyInfoScreen({
           testID="company-submit"
         />
       </ScrollView>
-      <WheelDimLayer visible={modalVisible} onPress={_closePicker} />
+      <WheelDimLayer visible={modalVisible} onPress={() => shownWheel?.close()} />
       <PhotoSourceSheet
         ref={sheet}
         takePic={() => takePhoto('camera')}

@@ -12,8 +12,10 @@ export interface DateWheelOptions {
   title: string;
   /** The screen's header, whose status bar dims while the wheel shows. */
   header?: RefObject<Pick<PageHeaderHandle, '_getStatus'> | null>;
-  /** "确认" with the wheel's values. */
+  /** "确认" (or the form's own confirm text) with the wheel's values. */
   onConfirm: (values: string[]) => void;
+  /** The confirm button's text; "确认" unless the form names another. */
+  confirmText?: string;
   /** Told when the wheel shows (true) and when it is gone (false). */
   onShownChange?: (shown: boolean) => void;
 }
@@ -38,7 +40,7 @@ interface WheelColumns {
 
 function useWheel(
   { columnsFor, selectionFor, fitted }: WheelColumns,
-  { title, header, onConfirm, onShownChange }: DateWheelOptions,
+  { title, header, onConfirm, onShownChange, confirmText = '确认' }: DateWheelOptions,
 ): DateWheel {
   const [modalVisible, setModalVisible] = useState(false);
   const shown = useRef(false);
@@ -63,7 +65,7 @@ function useWheel(
       wheelPicker.init({
         pickerData: columns,
         selectedValue: selectionFor(current, columns),
-        pickerConfirmBtnText: '确认',
+        pickerConfirmBtnText: confirmText,
         pickerCancelBtnText: '取消',
         pickerTitleText: title,
         pickerBg: '#fff',
@@ -87,7 +89,7 @@ function useWheel(
       latest.current.header?.current?._getStatus(true);
       latest.current.onShownChange?.(true);
     },
-    [close, columnsFor, fitted, selectionFor, title],
+    [close, columnsFor, confirmText, fitted, selectionFor, title],
   );
 
   // The wheel is one facility of the whole app: it must not outlive the form that showed it.
