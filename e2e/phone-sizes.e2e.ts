@@ -93,16 +93,15 @@ function field(body: string, name: string): string | null {
   return match ? match[1] : null;
 }
 
-/** Keeps every answered page of the list request on `path`, in the order answered. */
-function watchPages(
-  page: Page,
-  path: string,
-  rowsOf: (result: unknown) => unknown,
-): AnsweredPage[] {
+/** Keeps every answered page of the list's request, in the order answered. */
+function watchPages(page: Page, list: PagedList): AnsweredPage[] {
   const answered: AnsweredPage[] = [];
+  const rowsOf = list.rowsOf ?? ((result: unknown) => result);
   page.on('response', response => {
-    if (!response.url().endsWith(path)) return;
+    if (!response.url().endsWith(list.path)) return;
     const body = response.request().postData() ?? '';
+    const fields = Object.entries(list.fields ?? {});
+    if (fields.some(([name, value]) => field(body, name) !== value)) return;
     void response
       .json()
       .then((answer: { result?: unknown }) => {
@@ -120,8 +119,9 @@ function watchPages(
 
 interface PagedList {
   name: string;
-  /** The list request's path. */
+  /** The list request's path, and the fields that tell its requests from other lists' ones. */
   path: string;
+  fields?: Record<string, string>;
   rowsOf?: (result: unknown) => unknown;
   /** Opens the list from the home screen of the demo member. */
   open: (page: Page) => Promise<void>;
@@ -175,6 +175,26 @@ const PAGED_LISTS: readonly PagedList[] = [
     rows: page => page.getByTestId('parking-record'),
   },
   {
+    name: 'the finished repairs',
+    path: 'pm-app/app/getRepairs.app',
+    fields: { instSts: '3' },
+    open: async page => {
+      await page.getByTestId('home-menu-2').click();
+      await page.getByRole('link', { name: '报修记录' }).click();
+      await page.getByRole('tab', { name: '已结束' }).click();
+    },
+    rows: page => page.getByTestId('record-list-3').getByText(/^报修详情: /),
+  },
+  {
+    name: 'the visitor records',
+    path: 'pm-app/app/getVisitorRegs.app',
+    open: async page => {
+      await openFromHub('访客登记', '访客登记')(page);
+      await page.getByTestId('visitor-records-link').click();
+    },
+    rows: page => page.getByTestId('visitor-record'),
+  },
+  {
     name: 'the hotels around the park',
     path: 'pm-app/park/getArounds.app',
     rowsOf: result => (result as { shops?: unknown } | null)?.shops,
@@ -190,7 +210,7 @@ for (const viewport of WINDOWS) {
     for (const list of PAGED_LISTS) {
       test(`${list.name} page to their end under the wheel`, async ({ page, service }) => {
         await loginAsMember(page, service);
-        const answered = watchPages(page, list.path, list.rowsOf ?? (result => result));
+        const answered = watchPages(page, list);
         await list.open(page);
         await expect(list.rows(page).first()).toBeVisible();
         // Turn the wheel over the list until a short page has come and nothing more is asked.

@@ -66,6 +66,21 @@ export interface ScrollOptions {
   attempts?: number;
 }
 
+/** How long a target that is not drawn yet is waited for after each turn (a next page loading). */
+const ARRIVAL_MS = 1000;
+
+/** Waits a moment after a turn; longer while the target is not there, as a person waits for a page. */
+async function pause(page: Page, target: Locator, settleMs: number): Promise<void> {
+  if ((await target.count()) > 0) {
+    await page.waitForTimeout(settleMs);
+    return;
+  }
+  await target
+    .first()
+    .waitFor({ state: 'attached', timeout: ARRIVAL_MS })
+    .catch(() => undefined);
+}
+
 /**
  * Turns the mouse wheel over the screen until the target lies wholly inside the frame, or inside
  * `over` when given (or as much of it as they can show); fails when it does not come into view.
@@ -81,7 +96,7 @@ export async function wheelUntilVisible(
     const offset = await offsetFromView(page, target, over);
     if (offset === 0) return;
     await page.mouse.wheel(0, Math.sign(offset) * Math.min(Math.abs(offset), 240));
-    await page.waitForTimeout(120);
+    await pause(page, target, 120);
   }
   throw new Error(`${String(target)} did not come into view under the wheel`);
 }
@@ -137,7 +152,7 @@ export async function swipeUntilVisible(
         { x: point.x, y: point.y + distance / 2 },
         { x: point.x, y: point.y - distance / 2 },
       );
-      await page.waitForTimeout(200);
+      await pause(page, target, 200);
     }
     throw new Error(`${String(target)} did not come into view under a finger`);
   } finally {

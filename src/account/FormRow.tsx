@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { FormField, type FormRowLook, type FormRowProps } from '@/ui/forms/FormField';
 import { SubmitButton } from '@/ui/SubmitButton';
 import { accountStyles, ACCENT } from './account-styles';
 
@@ -7,30 +8,25 @@ const LABEL_SIZE = 15;
 /** Labels take the width of four characters, the longest label ("确认密码"). */
 const LABEL_WIDTH = LABEL_SIZE * 4;
 
-interface FormRowProps {
-  /** The label; a list of characters is spread out to the full label width. */
-  label: string | readonly string[];
-  last?: boolean;
-  children: ReactNode;
-}
+/** The password forms' rows: taller, with darker labels and a hairline between them. */
+const LOOK: FormRowLook = {
+  row: { height: 52, paddingRight: 16 },
+  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
+  labelBox: { marginRight: 16 },
+  label: { color: '#2F2F2F' },
+  field: { justifyContent: 'center' },
+};
 
 /** One labelled row of the password forms. */
-export function FormRow({ label, last = false, children }: FormRowProps) {
+export function FormRow({
+  label,
+  last = false,
+  children,
+}: Pick<FormRowProps, 'label' | 'last'> & { children: ReactNode }) {
   return (
-    <View style={[styles.row, !last && styles.line]}>
-      {typeof label === 'string' ? (
-        <Text style={[styles.label, styles.labelBox]}>{label}</Text>
-      ) : (
-        <View style={[styles.labelBox, styles.spread]}>
-          {label.map((character, at) => (
-            <Text key={at} style={styles.label}>
-              {character}
-            </Text>
-          ))}
-        </View>
-      )}
-      <View style={styles.field}>{children}</View>
-    </View>
+    <FormField label={label} last={last} labelWidth={LABEL_WIDTH} look={LOOK}>
+      {children}
+    </FormField>
   );
 }
 
@@ -69,13 +65,4 @@ export const formStyles = StyleSheet.create({
     outlineWidth: 0,
   },
   button: { marginHorizontal: 24, marginTop: 36 },
-});
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', height: 52, paddingRight: 16 },
-  line: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#e5e5e5' },
-  labelBox: { width: LABEL_WIDTH, marginRight: 16 },
-  spread: { flexDirection: 'row', justifyContent: 'space-between' },
-  label: { fontSize: LABEL_SIZE, color: '#2F2F2F' },
-  field: { flex: 1, justifyContent: 'center' },
 });

@@ -55,14 +55,11 @@ export function HomePage({ navigation }: { navigation: DrawerHandle }) {
     [],
   );
 
-  /** Kind 1 is the first load, which shows no spinner; every later load does. */
-  const _getIndexInfo = useCallback(
-    (kind?: 1) => {
-      if (kind !== 1) setIsRefreshing(true);
-      return loadIndex();
-    },
-    [loadIndex],
-  );
+  /** A load after the first shows the spinner; the first, on opening, runs `loadIndex` alone. */
+  const _getIndexInfo = useCallback(() => {
+    setIsRefreshing(true);
+    return loadIndex();
+  }, [loadIndex]);
 
   const _paySwitch = useCallback(async () => {
     const outcome = await paySwitch(undefined, { showError: false });

@@ -54,3 +54,7 @@ export const BusiType = {
   visitor: 8,
   booking: 9,
 } as const;
+
+/** `billType` of a bill paid: a service record's fee (or a bill marked "-"), or another bill. */
+export const BillType = { recordFee: 1, bill: 2 } as const;
+export type BillType = (typeof BillType)[keyof typeof BillType];

@@ -52,9 +52,9 @@ export function PropertyScreen({ navigation, route }: ScreenProps<'PropertyScree
     [],
   );
 
-  /** Kind 1 is the first load, which shows no spinner; a pull-down does. */
-  const _getIndexInfo = (kind?: 1) => {
-    if (kind !== 1) setIsRefreshing(true);
+  /** A pull-down shows the spinner; the first load, on opening, runs `loadIndex` alone. */
+  const _getIndexInfo = () => {
+    setIsRefreshing(true);
     void loadIndex();
   };
 

@@ -1,5 +1,5 @@
 import type { IconName } from '@/ui/icon-glyphs';
-import { PayType } from '@/service/codes';
+import { BillType, PayType } from '@/service/codes';
 
 /** The pictures of fee types that have no glyph of the icon font. */
 export type FeePictureName =
@@ -38,8 +38,8 @@ export function feeIcon(feeType: unknown): FeeIcon {
 }
 
 /** The `billType` an unpaid bill is ordered with: 1 for `flag` "-", 2 for any other. */
-export function billTypeOf(flag: unknown): 1 | 2 {
-  return flag === '-' ? 1 : 2;
+export function billTypeOf(flag: unknown): BillType {
+  return flag === '-' ? BillType.recordFee : BillType.bill;
 }
 
 /** The total panel's date: the year, "年", the month without a leading zero, "月". */

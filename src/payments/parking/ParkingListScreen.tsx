@@ -12,6 +12,7 @@ import { PayModal, type PayModalHandle } from '../pay/PayModal';
 import { confirmAndPay, singleBill } from '../pay/pay-order';
 import { parkingButtons, parkingStatus, ParkingStatus, type ParkingRecord } from './parking-form';
 import { Touchable } from '@/ui/Touchable';
+import { BillType } from '@/service/codes';
 
 const PAGE_SIZE = 5;
 const ORANGE_RED = '#FF4500';
@@ -26,7 +27,7 @@ export function ParkingListScreen({ navigation }: ScreenProps<'ParkingListScreen
   const _toPay = useCallback(async (record: ParkingRecord) => {
     await confirmAndPay(modal, {
       info: '车位申请',
-      billList: singleBill(record.appId, 1),
+      billList: singleBill(record.appId, BillType.recordFee),
       payAmount: record.amount ?? '',
       showError: true,
     });

@@ -12,6 +12,8 @@ export const PAY_ERROR_TIP = '支付错误，请稍后重试！';
 /** Time between WeChat's "paid" and the success screen. */
 export const SUCCESS_SCREEN_AFTER_MS = 200;
 
+/** WeChat's answer to a payment: paid, or cancelled by the user; any other code failed. */
+const PAID = 0;
 const PAY_CANCELLED = -2;
 
 wechat.connectLocalService(localPayLink);
@@ -83,7 +85,7 @@ async function _pay(
   if (!payment) return undefined;
 
   const code = await askWeChat(payment);
-  if (code === 0) {
+  if (code === PAID) {
     const price = params.payAmount;
     const timer = setTimeout(() => {
       pending.delete(timer);

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import type { BillType } from '@/service/codes';
 import { confirmOrder } from '@/service/requests/pay';
 import type { PayModalHandle } from './PayModal';
 import { SheetToggle } from '@/ui/sheet-toggle';
@@ -16,7 +17,7 @@ export interface PayOrder {
 }
 
 /** The `billList` text of one bill: the record's id as the service gave it, and its bill type. */
-export function singleBill(billId: unknown, billType: 1 | 2): string {
+export function singleBill(billId: unknown, billType: BillType): string {
   return JSON.stringify([{ billId, billType }]);
 }
 

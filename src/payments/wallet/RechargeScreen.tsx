@@ -8,13 +8,16 @@ import { PageHeader } from '@/ui/PageHeader';
 import { Colors, comStyles } from '@/ui/styles';
 import { Touchable } from '@/ui/Touchable';
 
+/** The top-up's one method, WeChat Pay. */
+const WECHAT_PAY = 1;
+
 /**
  * The wallet's top-up form. No screen opens it and no top-up request exists, so its "充值"
  * stays without action; WeChat Pay is its only method.
  */
 export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
-  const [selMethod, setSelMethod] = useState(1);
-  const chosen = selMethod === 1;
+  const [selMethod, setSelMethod] = useState<number>(WECHAT_PAY);
+  const chosen = selMethod === WECHAT_PAY;
   return (
     <View style={comStyles.container}>
       <PageHeader title="钱包充值" navigation={navigation} />
@@ -36,7 +39,7 @@ export function RechargeScreen({ navigation }: ScreenProps<'RechargeScreen'>) {
         accessibilityLabel="微信支付"
         accessibilityState={{ checked: chosen }}
         style={styles.method}
-        onPress={() => setSelMethod(1)}
+        onPress={() => setSelMethod(WECHAT_PAY)}
       >
         <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <WeChatPicture size={26} />

@@ -26,6 +26,7 @@ import {
 } from './decoration-case';
 import { MyDecorationEntry } from './decoration-refresh';
 import { Touchable } from '@/ui/Touchable';
+import { BillType } from '@/service/codes';
 
 const PAGE_SIZE = 2;
 const BLUE = '#449DF7';
@@ -74,7 +75,7 @@ export function MyDecorationScreen() {
     if (!amount) return;
     await confirmAndPay(modal, {
       info: '装修申报',
-      billList: singleBill(record.appId, 1),
+      billList: singleBill(record.appId, BillType.recordFee),
       payAmount: amount,
       showError: true,
     });

@@ -1,13 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useState } from 'react';
 import { cancelApplyRes, getApplyRess } from '@/service/requests/resource';
 import type { ScreenProps } from '@/service/route-params';
 import { useShared } from '@/service/shared-state';
 import { RecordTabsScreen } from '@/ui/records/RecordTabsScreen';
-import { confirmAndPay, singleBill } from '@/payments/pay/pay-order';
-import { PayModal, type PayModalHandle } from '@/payments/pay/PayModal';
+import { PayModal } from '@/payments/pay/PayModal';
+import { useTabPayment } from '@/payments/pay/use-tab-payment';
 import { Dialog, DialogCard } from '@/ui/Dialog';
-import type { MyListHandle } from '@/ui/MyList';
-import type { LoadKind } from '@/ui/paging/load-state';
 import { BookingRecordCard } from './BookingRecordCard';
 import { payableFee, type BookingRecord } from './resource-booking';
 
@@ -27,15 +25,8 @@ interface Cancelling {
 /** The user's bookings, waiting and decided; a waiting one is cancelled, an approved fee paid. */
 export function ResourceRecordScreen({ navigation, route }: ScreenProps<'ResourceRecordScreen'>) {
   const paySwitch = useShared('paySwitch');
-  const lists = useRef(new Map<number, MyListHandle>());
-  const payTab = useRef(0);
-  const modal = useRef<PayModalHandle>(null);
+  const { lists, listRef, modal, pay, refreshList } = useTabPayment();
   const [cancelling, setCancelling] = useState<Cancelling | null>(null);
-
-  const listRef = useCallback((tab: number, handle: MyListHandle | null) => {
-    if (handle) lists.current.set(tab, handle);
-    else lists.current.delete(tab);
-  }, []);
 
   const _toggleModal = (next: Cancelling | null) => setCancelling(next);
 
@@ -52,17 +43,8 @@ export function ResourceRecordScreen({ navigation, route }: ScreenProps<'Resourc
     setCancelling(null);
   };
 
-  const _toPay = (record: BookingRecord, tab: number) => {
-    payTab.current = tab;
-    void confirmAndPay(modal, {
-      info: '资源申请',
-      billList: singleBill(record.appId, 1),
-      payAmount: payableFee(record),
-      showError: false,
-    });
-  };
-
-  const refreshList = (kind: LoadKind) => lists.current.get(payTab.current)?._getList(kind);
+  const _toPay = (record: BookingRecord, tab: number) =>
+    pay(tab, '资源申请', record.appId, payableFee(record));
 
   return (
     <>

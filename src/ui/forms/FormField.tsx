@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 import { CommonInput, type CommonInputProps } from '@/ui/CommonInput';
 import { IconFont } from '@/ui/IconFont';
 import type { IconName } from '@/ui/icon-glyphs';
@@ -22,6 +22,15 @@ export interface FormRowProps {
   labelWidth?: number;
 }
 
+/** A form's own look of its rows, over the service forms' one. */
+export interface FormRowLook {
+  row?: ViewStyle;
+  line?: ViewStyle;
+  labelBox?: ViewStyle;
+  label?: TextStyle;
+  field?: ViewStyle;
+}
+
 /** One labelled row of a form: the label at the left, the field filling the rest. */
 export function FormField({
   label,
@@ -29,25 +38,27 @@ export function FormField({
   last = false,
   starred = false,
   labelWidth = LABEL_SIZE * 4,
-}: FormRowProps & { children: ReactNode }) {
-  const box = [styles.labelBox, { width: labelWidth }];
+  look = {},
+}: FormRowProps & { children: ReactNode; look?: FormRowLook }) {
+  const box = [styles.labelBox, look.labelBox, { width: labelWidth }];
+  const labelStyle = [styles.label, look.label];
   return (
-    <View style={[styles.row, !last && styles.line]}>
+    <View style={[styles.row, look.row, !last && [styles.line, look.line]]}>
       {typeof label === 'string' ? (
-        <Text style={[styles.label, box]}>
+        <Text style={[labelStyle, box]}>
           {starred ? <Text style={styles.star}>*</Text> : null}
           {label}
         </Text>
       ) : (
         <View style={[box, styles.spread]} accessible accessibilityLabel={label.join('')}>
           {label.map((character, at) => (
-            <Text key={at} style={styles.label}>
+            <Text key={at} style={labelStyle}>
               {character}
             </Text>
           ))}
         </View>
       )}
-      <View style={styles.field}>{children}</View>
+      <View style={[styles.field, look.field]}>{children}</View>
     </View>
   );
 }

@@ -143,6 +143,7 @@ export function RecordTabsScreen<T, P extends Params>({
                     params={{ ...params, [filterName]: number } as Omit<P, keyof PageFields>}
                     pageSize={pageSize}
                     renderItem={(row, index) => renderItem(row, index, number)}
+                    testID={`record-list-${number}`}
                   />
                 </TabPage>
               )}
