@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { UpdatePicture } from '@/assets/images/common/UpdatePicture';
 import { useWindowSize } from '@/platform/device';
 import { downloader } from '@/platform/download';
@@ -9,6 +9,7 @@ import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
 import { Touchable } from '@/ui/Touchable';
 import { Colors } from '@/ui/styles';
+import { sheetOnUse } from './sheet-on-use';
 import { updateOffer } from './update-offer';
 
 const WHATS_NEW = [
@@ -34,12 +35,6 @@ export const APK_DOWNLOAD = {
 export function UpdatePrompt() {
   const [offer] = useState(() => updateOffer(getShared('NeedUpDate')));
   const [show, setShow] = useState(offer !== null);
-  const { width, height } = useWindowSize();
-  // The picture keeps its proportions inside 4/5 of the width and 3/5 of the height; the
-  // heading, notes and button follow its orange header on white, as tall as they need.
-  const scale = Math.min((width * 4) / 5 / PICTURE_WIDTH, (height * 3) / 5 / PICTURE_HEIGHT);
-  const drawn = { width: PICTURE_WIDTH * scale, height: PICTURE_HEIGHT * scale };
-  const corner = PICTURE_CORNER * scale;
 
   const dismiss = () => {
     setShow(false);
@@ -59,50 +54,63 @@ export function UpdatePrompt() {
       onVeilPress={dismiss}
       testID="update-prompt"
     >
-      <View style={{ width: drawn.width }}>
-        <View style={[styles.header, { height: drawn.height * HEADER_SHARE }]}>
-          <View style={[styles.picture, drawn]}>
-            <UpdatePicture width={drawn.width} height={drawn.height} />
-          </View>
-        </View>
-        <Touchable
-          testID="update-close"
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          hitSlop={10}
-          onPress={dismiss}
-          style={styles.close}
-        >
-          <IconFont name="icon-quxiao" size={26} color="#fff" />
-        </Touchable>
-        <View
-          style={[
-            styles.lower,
-            { borderBottomLeftRadius: corner, borderBottomRightRadius: corner },
-          ]}
-        >
-          <Text style={styles.heading}>升级到新版本</Text>
-          {WHATS_NEW.map(line => (
-            <Text key={line} style={styles.line}>
-              {line}
-            </Text>
-          ))}
-          <Touchable
-            testID="update-now"
-            accessibilityRole="button"
-            accessibilityLabel="立即升级"
-            onPress={_upDate}
-            style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-          >
-            <Text style={styles.buttonText}>立即升级</Text>
-          </Touchable>
-        </View>
-      </View>
+      <UpdateCard onClose={dismiss} onUpdate={_upDate} />
     </Dialog>
   );
 }
 
-const styles = StyleSheet.create({
+/** The prompt's card: the picture's header, the notes and the button. */
+function UpdateCard({ onClose, onUpdate }: { onClose: () => void; onUpdate: () => void }) {
+  const styles = cardStyles();
+  const { width, height } = useWindowSize();
+  // The picture keeps its proportions inside 4/5 of the width and 3/5 of the height; the
+  // heading, notes and button follow its orange header on white, as tall as they need.
+  const scale = Math.min((width * 4) / 5 / PICTURE_WIDTH, (height * 3) / 5 / PICTURE_HEIGHT);
+  const drawn = { width: PICTURE_WIDTH * scale, height: PICTURE_HEIGHT * scale };
+  const corner = PICTURE_CORNER * scale;
+
+  return (
+    <View style={{ width: drawn.width }}>
+      <View style={[styles.header, { height: drawn.height * HEADER_SHARE }]}>
+        <View style={[styles.picture, drawn]}>
+          <UpdatePicture width={drawn.width} height={drawn.height} />
+        </View>
+      </View>
+      <Touchable
+        testID="update-close"
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        hitSlop={10}
+        onPress={onClose}
+        style={styles.close}
+      >
+        <IconFont name="icon-quxiao" size={26} color="#fff" />
+      </Touchable>
+      <View
+        style={[styles.lower, { borderBottomLeftRadius: corner, borderBottomRightRadius: corner }]}
+      >
+        <Text style={styles.heading}>升级到新版本</Text>
+        {WHATS_NEW.map(line => (
+          <Text key={line} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+        <Touchable
+          testID="update-now"
+          accessibilityRole="button"
+          accessibilityLabel="立即升级"
+          onPress={onUpdate}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>立即升级</Text>
+        </Touchable>
+      </View>
+    </View>
+  );
+}
+
+// Created when the prompt first shows: most starts never show it.
+const cardStyles = sheetOnUse(() => ({
   header: { overflow: 'hidden' },
   // Drawn whole at its own size; the header shows its upper part.
   picture: { position: 'absolute', top: 0, left: 0 },
@@ -135,4 +143,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   buttonText: { fontSize: 16, color: '#fff', fontWeight: '600' },
-});
+}));

@@ -15,6 +15,7 @@ import { Colors } from '@/ui/styles';
 import { afterInteractions } from './after-interactions';
 import type { DrawerHandle } from './drawer-handle';
 import { DRAWER_ENTRIES, drawerAction, type DrawerAction } from './drawer-entries';
+import { sheetOnUse } from './sheet-on-use';
 import { EMPTY_PANEL_RECORD, userBadge, type PanelRecord } from './user-badge';
 import { Touchable } from '@/ui/Touchable';
 
@@ -99,11 +100,12 @@ export function UserPanel({ navigation }: { navigation: DrawerHandle }) {
   const userLoaded = () => loadedUser() !== null;
   const entries = DRAWER_ENTRIES.filter(entry => entry.shown(dynamicData));
 
-  if (!drawn) return <View style={styles.panel} />;
+  if (!drawn) return <View style={frame.panel} />;
+  const styles = panelStyles();
 
   return (
-    <HideableView hidden={drawerStatus === 'closed'} style={styles.panel}>
-      <ScrollView style={styles.panel} contentContainerStyle={styles.content}>
+    <HideableView hidden={drawerStatus === 'closed'} style={frame.panel}>
+      <ScrollView style={frame.panel} contentContainerStyle={styles.content}>
         <Touchable
           ref={card}
           testID="drawer-user-card"
@@ -161,8 +163,10 @@ export function UserPanel({ navigation }: { navigation: DrawerHandle }) {
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: '#fff' },
+// The panel's frame is drawn from the start; the rest once the panel is.
+const frame = StyleSheet.create({ panel: { flex: 1, backgroundColor: '#fff' } });
+
+const panelStyles = sheetOnUse(() => ({
   content: { paddingBottom: 24 },
   card: {
     flexDirection: 'row',
@@ -203,4 +207,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: '#f7f7f7' },
   glyph: { width: 28 },
   label: { flex: 1, fontSize: 15, color: '#333' },
-});
+}));
