@@ -20,3 +20,19 @@ export const PENDING_UPLOADS_MIGRATION = `
     created_at INTEGER NOT NULL
   );
 `;
+
+/**
+ * The replay keys ordered by the time they are forgotten: a new key (its time about the window
+ * from now) goes near the end of the table and the housekeeping removes from its start, with no
+ * second index to keep. A request's time is part of what it signs, so its key comes with one time.
+ */
+export const REPLAY_KEYS_BY_TIME_MIGRATION = `
+  CREATE TABLE replay_keys_by_time (
+    forget_at INTEGER NOT NULL,
+    key BLOB NOT NULL,
+    PRIMARY KEY (forget_at, key)
+  ) WITHOUT ROWID;
+  INSERT INTO replay_keys_by_time (forget_at, key) SELECT forget_at, key FROM replay_keys;
+  DROP TABLE replay_keys;
+  ALTER TABLE replay_keys_by_time RENAME TO replay_keys;
+`;

@@ -1,7 +1,11 @@
 import type { Db } from './db';
 import { BILLS_MIGRATION } from './migration-bills';
 import { DECORATION_PARKING_MIGRATION } from './migration-decoration';
-import { HARDENING_MIGRATION, PENDING_UPLOADS_MIGRATION } from './migration-hardening';
+import {
+  HARDENING_MIGRATION,
+  PENDING_UPLOADS_MIGRATION,
+  REPLAY_KEYS_BY_TIME_MIGRATION,
+} from './migration-hardening';
 import { INVOICES_MIGRATION } from './migration-invoices';
 import { RESOURCES_MIGRATION } from './migration-resources';
 import { VISITORS_MIGRATION } from './migration-visitors';
@@ -261,6 +265,7 @@ export const MIGRATIONS: readonly string[] = [
   OFFICE_MIGRATION,
   HARDENING_MIGRATION,
   PENDING_UPLOADS_MIGRATION,
+  REPLAY_KEYS_BY_TIME_MIGRATION,
 ];
 
 /** Applies the migrations the database lacks; answers the version it had before. */
