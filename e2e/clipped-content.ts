@@ -93,6 +93,35 @@ function installClipWatch(): void {
     });
     settled();
   });
+
+  // A scroll no person caused (no wheel, finger, key, press or focus just before, and no change
+  // of the window's size) is a journey moving content it could not reach, such as the browser's
+  // own scrolling of an element into view before a click or an element's picture.
+  let lastInput = 0;
+  const inputs = ['wheel', 'touchstart', 'touchmove', 'keydown', 'pointerdown', 'pointerup'];
+  for (const kind of [...inputs, 'focusin', 'resize']) {
+    window.addEventListener(kind, () => (lastInput = Date.now()), { capture: true, passive: true });
+  }
+  const tops = new WeakMap<Element, number>();
+  document.addEventListener(
+    'scroll',
+    event => {
+      const scroller = event.target;
+      const frame = document.getElementById('phone');
+      if (!(scroller instanceof Element) || !frame?.contains(scroller)) return;
+      const before = tops.get(scroller) ?? 0;
+      tops.set(scroller, scroller.scrollTop);
+      if (Math.abs(scroller.scrollTop - before) < 1 || Date.now() - lastInput < 800) return;
+      const id = scroller.getAttribute('data-testid');
+      const text = (scroller.textContent ?? '').trim().slice(0, 24);
+      watched.tamoClipFound?.(
+        `a scroll no wheel, finger or key made: <${scroller.tagName.toLowerCase()}` +
+          `${id ? ` data-testid="${id}"` : ''}> "${text}" moved from ${Math.round(before)} px ` +
+          `to ${Math.round(scroller.scrollTop)} px`,
+      );
+    },
+    { capture: true, passive: true },
+  );
 }
 
 /**

@@ -29,7 +29,8 @@ interface Fixtures {
    * Runs by itself in every journey: content of a screen that reaches below the phone frame
    * outside any scroller cannot be brought into view, and fails the journey. Each screenshot
    * checks the screen shown, the page checks itself whenever a screen settles, and the end of
-   * the journey checks the screen it ends on.
+   * the journey checks the screen it ends on. A scroll that no wheel, finger or key made (the
+   * browser scrolling an element into view for a click) fails the journey too.
    */
   clippedContentCheck: void;
 }
@@ -120,7 +121,7 @@ export const test = base.extend<Fixtures>({
           if (!found.includes(finding)) found.push(finding);
         }
       }
-      expect(found, 'content cut off below the frame').toEqual([]);
+      expect(found, 'content cut off below the frame, or scrolled to without a person').toEqual([]);
     },
     { auto: true },
   ],

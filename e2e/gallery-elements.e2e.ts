@@ -58,6 +58,7 @@ test.describe('element gallery', () => {
     pageErrors,
   }) => {
     await page.goto(`${service.url}gallery.html`);
+    await wheelUntilVisible(page, page.getByTestId('gallery-picker-3'));
     await page.getByTestId('gallery-picker-3').click();
     const months = page.getByTestId('wheel-picker-column-1');
     await expect(months).toBeVisible();

@@ -81,6 +81,7 @@ test.describe('property services hub', () => {
     const appFont = await page.getByText('园区介绍').evaluate(fontOf);
     expect(appFont).toContain('"TAMO CJK"');
     await expect.poll(() => introduction.locator('body').evaluate(fontOf)).toBe(appFont);
+    await wheelUntilVisible(page, page.getByTestId('park-introduction'));
     await page
       .getByTestId('park-introduction')
       .screenshot({ path: screenshotPath('hub-introduction') });
@@ -208,6 +209,7 @@ test.describe('message center', () => {
     await expect(page.getByText('员工审核结果')).toBeVisible();
     await snap(page, 'messages-notices');
     for (const [name, heading, lands] of NOTICES) {
+      await wheelUntilVisible(page, page.getByRole('button', { name, exact: true }));
       await page.getByRole('button', { name, exact: true }).click();
       await expect(screenReached(page, heading)).toBeVisible();
       if (lands) {

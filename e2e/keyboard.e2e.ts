@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, loginByPassword, openApp, snap, test } from './fixtures';
+import { wheelUntilVisible } from './scrolling';
 
 /** The name of the focused element: its label, else its placeholder, else its text. */
 const focusedName = (page: Page) =>
@@ -92,6 +93,7 @@ test('the drawer opens from the keyboard with the focus on its card and gives it
 
 test('a wheel column is a slider turned with the arrow keys', async ({ page, service }) => {
   await page.goto(`${service.url}gallery.html`);
+  await wheelUntilVisible(page, page.getByTestId('gallery-picker-3'));
   await page.getByTestId('gallery-picker-3').click();
   const months = page.getByRole('slider').nth(1);
   await expect(months).toBeVisible();

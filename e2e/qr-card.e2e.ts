@@ -1,6 +1,7 @@
 import jsQR from 'jsqr';
 import { PNG } from 'pngjs';
 import { expect, screenshotPath, test } from './fixtures';
+import { wheelUntilVisible } from './scrolling';
 
 test.describe('QR card', () => {
   for (const width of [360, 390, 1280]) {
@@ -10,6 +11,7 @@ test.describe('QR card', () => {
     }) => {
       await page.setViewportSize({ width, height: 800 });
       await page.goto(`${service.url}gallery.html`);
+      await wheelUntilVisible(page, page.getByTestId('gallery-qr-card'));
       await page.getByTestId('gallery-qr-card').click();
       await expect(page.getByRole('heading', { name: '我的二维码' })).toBeVisible();
       await expect(page.getByText('若衡', { exact: true })).toBeVisible();
