@@ -5,6 +5,7 @@ import { device } from '@/platform/device';
 import { statusBar } from '@/platform/status-bar';
 import { ToastLayer, toastQueue } from '@/platform/toast';
 import { decorative } from './a11y';
+import { sheetOnUse } from '@/platform/sheet-on-use';
 import { Colors } from './styles';
 import { Touchable, Veil } from './Touchable';
 
@@ -57,6 +58,7 @@ export function Dialog({
   }, [visible]);
 
   if (!everShown) return null;
+  const styles = dialogStyles();
   return (
     <Modal
       visible={visible}
@@ -107,6 +109,7 @@ function buttonColor(button: DialogButton): string {
 
 /** The white rounded card of the app's dialogs: title, lines of text, a row of buttons. */
 export function DialogCard({ title, lines = [], children, buttons, testID }: DialogCardProps) {
+  const styles = dialogStyles();
   return (
     <View testID={testID} style={styles.card}>
       <View style={styles.body}>
@@ -151,7 +154,8 @@ export function DialogCard({ title, lines = [], children, buttons, testID }: Dia
   );
 }
 
-const styles = StyleSheet.create({
+// Created when a dialog is first shown: a screen draws its dialogs only once they open.
+const dialogStyles = sheetOnUse(() => ({
   layer: { flex: 1 },
   center: { justifyContent: 'center', alignItems: 'center' },
   bottom: { justifyContent: 'flex-end' },
@@ -177,4 +181,4 @@ const styles = StyleSheet.create({
   buttonDivider: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: '#ddd' },
   buttonPressed: { backgroundColor: '#f5f5f5' },
   buttonText: { fontSize: 16 },
-});
+}));
