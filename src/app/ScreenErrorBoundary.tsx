@@ -1,8 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Navigation } from '@/service/navigation';
 import { Colors } from '@/ui/styles';
 import { Touchable } from '@/ui/Touchable';
+import { sheetOnUse } from '@/platform/sheet-on-use';
 
 export type ScreenErrorBoundaryProps = {
   children: ReactNode;
@@ -35,6 +36,7 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    const styles = fallbackStyles();
     return (
       <View testID="screen-error" style={styles.page}>
         <Text accessibilityRole="header" style={styles.title}>
@@ -54,7 +56,8 @@ export class ScreenErrorBoundary extends Component<ScreenErrorBoundaryProps, Sta
   }
 }
 
-const styles = StyleSheet.create({
+// Created when a screen first fails to draw.
+const fallbackStyles = sheetOnUse(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
   title: { fontSize: 16, color: '#333', marginBottom: 24 },
   button: {
@@ -68,4 +71,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   buttonText: { fontSize: 16, color: '#fff' },
-});
+}));

@@ -5,6 +5,7 @@ import { WelcomeScreen } from './WelcomeScreen';
 
 // The start-up screen is part of the first load; every feature folder's screens come on demand,
 // so the first screen does not wait for forty screens it does not show.
+const loginPages = feature(() => import('@/account/login-pages'));
 const property = feature(() => import('@/home/property/screens'));
 const messages = feature(() => import('@/home/messages/screens'));
 const park = feature(() => import('@/home/park/screens'));
@@ -27,6 +28,7 @@ const parking = feature(() => import('@/payments/parking/screens'));
 const FEATURES = [
   home,
   login,
+  loginPages,
   property,
   messages,
   park,
@@ -75,8 +77,8 @@ export const ROUTES: { readonly [Name in RouteName]: RouteScreen<Name> } = {
   payFailScreen: pay.screen('payFailScreen'),
 
   LoginScreen: login.screen('LoginScreen'),
-  UserProtocolScreen: login.screen('UserProtocolScreen'),
-  PwdRetrieveScreen: login.screen('PwdRetrieveScreen'),
+  UserProtocolScreen: loginPages.screen('UserProtocolScreen'),
+  PwdRetrieveScreen: loginPages.screen('PwdRetrieveScreen'),
   JoinGardenScreen: join.screen('JoinGardenScreen'),
   ManualJoinCompanyScreen: join.screen('ManualJoinCompanyScreen'),
   SearchCompanyScreen: join.screen('SearchCompanyScreen'),

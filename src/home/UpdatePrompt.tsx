@@ -9,7 +9,7 @@ import { Dialog } from '@/ui/Dialog';
 import { IconFont } from '@/ui/IconFont';
 import { Touchable } from '@/ui/Touchable';
 import { Colors } from '@/ui/styles';
-import { sheetOnUse } from './sheet-on-use';
+import { sheetOnUse } from '@/platform/sheet-on-use';
 import { updateOffer } from './update-offer';
 
 const WHATS_NEW = [

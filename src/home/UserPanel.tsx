@@ -15,7 +15,7 @@ import { Colors } from '@/ui/styles';
 import { afterInteractions } from './after-interactions';
 import type { DrawerHandle } from './drawer-handle';
 import { DRAWER_ENTRIES, drawerAction, type DrawerAction } from './drawer-entries';
-import { sheetOnUse } from './sheet-on-use';
+import { sheetOnUse } from '@/platform/sheet-on-use';
 import { EMPTY_PANEL_RECORD, userBadge, type PanelRecord } from './user-badge';
 import { Touchable } from '@/ui/Touchable';
 

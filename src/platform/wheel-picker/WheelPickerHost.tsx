@@ -11,6 +11,7 @@ import {
   type ViewProps,
 } from 'react-native';
 import type { WheelPickerController } from './controller';
+import { sheetOnUse } from '@/platform/sheet-on-use';
 
 export const ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
@@ -52,6 +53,7 @@ function WheelColumn({
   fontColor,
   label,
 }: WheelColumnProps) {
+  const styles = pickerStyles();
   const scroller = useRef<ScrollView>(null);
   // Where the wheel is scrolled to now (it starts at the top until it is moved to the selection).
   const offsetY = useRef(0);
@@ -192,6 +194,7 @@ export function WheelPickerPanel({ picker }: { picker: WheelPickerController }) 
   useSyncExternalStore(picker.subscribe, picker.getVersion);
   const config = picker.config;
   if (!picker.shown || !config) return null;
+  const styles = pickerStyles();
 
   const toolbarFont = config.pickerToolBarFontSize ?? 16;
   return (
@@ -251,7 +254,8 @@ export function WheelPickerPanel({ picker }: { picker: WheelPickerController }) 
   );
 }
 
-const styles = StyleSheet.create({
+// Created when the picker is first shown: most starts never show it.
+const pickerStyles = sheetOnUse(() => ({
   host: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end' },
   panel: {
     width: '100%',
@@ -288,4 +292,4 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   selectedText: { fontWeight: '600' },
   otherText: { opacity: 0.45 },
-});
+}));
