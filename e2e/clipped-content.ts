@@ -94,13 +94,42 @@ function installClipWatch(): void {
     settled();
   });
 
-  // A scroll no person caused (no wheel, finger, key, press or focus just before, and no change
-  // of the window's size) is a journey moving content it could not reach, such as the browser's
-  // own scrolling of an element into view before a click or an element's picture.
-  let lastInput = 0;
-  const inputs = ['wheel', 'touchstart', 'touchmove', 'keydown', 'pointerdown', 'pointerup'];
-  for (const kind of [...inputs, 'focusin', 'resize']) {
-    window.addEventListener(kind, () => (lastInput = Date.now()), { capture: true, passive: true });
+  // A scroll no person caused is a journey moving content it could not reach, such as the
+  // browser scrolling an element into view for a click or an element's picture. A wheel, a
+  // finger, a key, a focus, a change of the window's size or the app's own call to scroll lets the
+  // scrollers move until they have been still for a moment; so does a scroller's move back up
+  // (its content got shorter).
+  let allowed = false;
+  let still: ReturnType<typeof setTimeout> | undefined;
+  const allow = () => {
+    allowed = true;
+  };
+  for (const kind of ['wheel', 'touchmove', 'keydown', 'focusin', 'resize']) {
+    window.addEventListener(kind, allow, { capture: true, passive: true });
+  }
+  const scrolling = Element.prototype;
+  for (const name of ['scroll', 'scrollTo', 'scrollBy', 'scrollIntoView'] as const) {
+    const original = scrolling[name] as (...args: unknown[]) => void;
+    Object.defineProperty(scrolling, name, {
+      configurable: true,
+      writable: true,
+      value(this: Element, ...args: unknown[]) {
+        allow();
+        original.apply(this, args);
+      },
+    });
+  }
+  const scrollTop = Object.getOwnPropertyDescriptor(scrolling, 'scrollTop');
+  if (scrollTop?.set && scrollTop.get) {
+    const { get, set } = scrollTop;
+    Object.defineProperty(scrolling, 'scrollTop', {
+      configurable: true,
+      get,
+      set(this: Element, value: number) {
+        allow();
+        set.call(this, value);
+      },
+    });
   }
   const tops = new WeakMap<Element, number>();
   document.addEventListener(
@@ -111,7 +140,9 @@ function installClipWatch(): void {
       if (!(scroller instanceof Element) || !frame?.contains(scroller)) return;
       const before = tops.get(scroller) ?? 0;
       tops.set(scroller, scroller.scrollTop);
-      if (Math.abs(scroller.scrollTop - before) < 1 || Date.now() - lastInput < 800) return;
+      clearTimeout(still);
+      still = setTimeout(() => (allowed = false), 300);
+      if (allowed || scroller.scrollTop <= before + 1) return;
       const id = scroller.getAttribute('data-testid');
       const text = (scroller.textContent ?? '').trim().slice(0, 24);
       watched.tamoClipFound?.(
