@@ -50,6 +50,11 @@ for (const viewport of WINDOWS) {
       await expect(introduction).not.toBeInViewport({ ratio: 0.5 });
       await swipeUntilVisible(page, introduction);
       await expect(introduction).toBeInViewport({ ratio: 0.5 });
+      // And by the keyboard: from a service entry, the page keys move the screen.
+      await wheelUntilVisible(page, banner);
+      await page.getByRole('button', { name: '物业报修' }).focus();
+      for (let press = 0; press < 6; press += 1) await page.keyboard.press('PageDown');
+      await expect(introduction).toBeInViewport({ ratio: 0.5 });
     });
 
     test('the hub banner turns every 3 s, and stands still under the pointer', async ({
