@@ -200,6 +200,17 @@ const PAGED_LISTS: readonly PagedList[] = [
     rows: page => page.getByTestId('visitor-record'),
   },
   {
+    name: 'the decided bookings',
+    path: 'pm-app/park/getApplyRess.app',
+    fields: { instType: '2' },
+    open: async page => {
+      await openFromHub('资源申请', '资源申请')(page);
+      await page.getByText('申请记录').click();
+      await page.getByRole('tab', { name: '已审核' }).click();
+    },
+    rows: page => page.getByTestId('record-list-2').getByText('预约项目:'),
+  },
+  {
     name: 'the hotels around the park',
     path: 'pm-app/park/getArounds.app',
     rowsOf: result => (result as { shops?: unknown } | null)?.shops,
