@@ -92,6 +92,14 @@ export interface Transition {
 const R = REPAIR_STATUS;
 const D = DECORATION_STATUS;
 
+/** A waiting request reviewed: approved into `approved`, or refused into `refused`. */
+function review(waiting: number, approved: number, refused: number): readonly Transition[] {
+  return [
+    { action: 'approve', label: '审核通过', from: [waiting], to: approved },
+    { action: 'reject', label: '审核不通过', from: [waiting], to: refused },
+  ];
+}
+
 export const TRANSITIONS: Readonly<Record<RequestKind, readonly Transition[]>> = {
   repair: [
     { action: 'start', label: '开始处理', from: [R.waiting], to: R.handling },
@@ -106,34 +114,8 @@ export const TRANSITIONS: Readonly<Record<RequestKind, readonly Transition[]>> =
       to: COMPLAINT_STATUS.answered,
     },
   ],
-  visitor: [
-    {
-      action: 'approve',
-      label: '审核通过',
-      from: [VISITOR_STATUS.waiting],
-      to: VISITOR_STATUS.approved,
-    },
-    {
-      action: 'reject',
-      label: '审核不通过',
-      from: [VISITOR_STATUS.waiting],
-      to: VISITOR_STATUS.refused,
-    },
-  ],
-  gatePass: [
-    {
-      action: 'approve',
-      label: '审核通过',
-      from: [GATE_PASS_STATUS.waiting],
-      to: GATE_PASS_STATUS.approved,
-    },
-    {
-      action: 'reject',
-      label: '审核不通过',
-      from: [GATE_PASS_STATUS.waiting],
-      to: GATE_PASS_STATUS.refused,
-    },
-  ],
+  visitor: review(VISITOR_STATUS.waiting, VISITOR_STATUS.approved, VISITOR_STATUS.refused),
+  gatePass: review(GATE_PASS_STATUS.waiting, GATE_PASS_STATUS.approved, GATE_PASS_STATUS.refused),
   decoration: [
     { action: 'approve', label: '审核通过并收取押金', from: [D.declared], to: D.approved },
     { action: 'reject', label: '驳回', from: [D.declared], to: D.rejected },
@@ -145,34 +127,8 @@ export const TRANSITIONS: Readonly<Record<RequestKind, readonly Transition[]>> =
       to: D.acceptanceFailed,
     },
   ],
-  parking: [
-    {
-      action: 'approve',
-      label: '审核通过',
-      from: [PARKING_STATUS.waiting],
-      to: PARKING_STATUS.awaitingPayment,
-    },
-    {
-      action: 'reject',
-      label: '审核不通过',
-      from: [PARKING_STATUS.waiting],
-      to: PARKING_STATUS.refused,
-    },
-  ],
-  booking: [
-    {
-      action: 'approve',
-      label: '审核通过',
-      from: [BOOKING_STATUS.waiting],
-      to: BOOKING_STATUS.approved,
-    },
-    {
-      action: 'reject',
-      label: '审核不通过',
-      from: [BOOKING_STATUS.waiting],
-      to: BOOKING_STATUS.refused,
-    },
-  ],
+  parking: review(PARKING_STATUS.waiting, PARKING_STATUS.awaitingPayment, PARKING_STATUS.refused),
+  booking: review(BOOKING_STATUS.waiting, BOOKING_STATUS.approved, BOOKING_STATUS.refused),
 };
 
 /** The change a tenant makes to a record of its own: asking for a decoration's acceptance. */
