@@ -125,6 +125,10 @@ interface Effect {
 const run = (db: Db, sql: string, ...values: Array<string | number | null>) =>
   statement(db, sql).run(...values);
 
+/** A decoration's new status and the office's remark on it. */
+const setDecorationStatus = (db: Db, id: number, to: number, remark: string | undefined) =>
+  run(db, 'UPDATE decorations SET inst_sts = ?, accept_rst = ? WHERE id = ?', to, remark ?? '', id);
+
 /** A column of the record, read for a message. */
 function column(db: Db, table: string, name: string, id: number): string {
   const row = statement(db, `SELECT ${name} AS value FROM ${table} WHERE id = ?`).get(id) as
@@ -285,13 +289,7 @@ const EFFECTS: Readonly<Record<RequestKind, Readonly<Record<string, Effect>>>> =
             value,
           );
         });
-        run(
-          db,
-          'UPDATE decorations SET inst_sts = ?, accept_rst = ? WHERE id = ?',
-          to,
-          inputs.remark ?? '',
-          id,
-        );
+        setDecorationStatus(db, id, to, inputs.remark ?? '');
       },
       message: () => ({
         busiType: BUSI_TYPE.decoration,
@@ -301,14 +299,7 @@ const EFFECTS: Readonly<Record<RequestKind, Readonly<Record<string, Effect>>>> =
       note: inputs => [inputs.fee1, inputs.fee2].filter(Boolean).join('，'),
     },
     reject: {
-      apply: ({ db, id, to, inputs }) =>
-        run(
-          db,
-          'UPDATE decorations SET inst_sts = ?, accept_rst = ? WHERE id = ?',
-          to,
-          inputs.remark,
-          id,
-        ),
+      apply: ({ db, id, to, inputs }) => setDecorationStatus(db, id, to, inputs.remark),
       message: ({ inputs }) => ({
         busiType: BUSI_TYPE.decoration,
         title: '装修申报被驳回',
@@ -316,14 +307,7 @@ const EFFECTS: Readonly<Record<RequestKind, Readonly<Record<string, Effect>>>> =
       }),
     },
     accept: {
-      apply: ({ db, id, to, inputs }) =>
-        run(
-          db,
-          'UPDATE decorations SET inst_sts = ?, accept_rst = ? WHERE id = ?',
-          to,
-          inputs.remark ?? '',
-          id,
-        ),
+      apply: ({ db, id, to, inputs }) => setDecorationStatus(db, id, to, inputs.remark ?? ''),
       message: () => ({
         busiType: BUSI_TYPE.decoration,
         title: '装修验收通过',
@@ -331,14 +315,7 @@ const EFFECTS: Readonly<Record<RequestKind, Readonly<Record<string, Effect>>>> =
       }),
     },
     failAcceptance: {
-      apply: ({ db, id, to, inputs }) =>
-        run(
-          db,
-          'UPDATE decorations SET inst_sts = ?, accept_rst = ? WHERE id = ?',
-          to,
-          inputs.remark,
-          id,
-        ),
+      apply: ({ db, id, to, inputs }) => setDecorationStatus(db, id, to, inputs.remark),
       message: ({ inputs }) => ({
         busiType: BUSI_TYPE.decoration,
         title: '装修验收未通过',
