@@ -64,6 +64,29 @@ test('a body split anywhere reads the same as in one piece', async () => {
   expect(Object.fromEntries(read.fields)).toEqual({ a: '1', b: '两个字' });
 });
 
+test('names that objects know as properties are read as any other name', async () => {
+  const payload = body(
+    `--${B}`,
+    'Content-Disposition: form-data; name="__proto__"',
+    '__proto__: x',
+    'constructor: y',
+    '',
+    '1',
+    `--${B}`,
+    'Content-Disposition: form-data; __proto__="x"; name="constructor"',
+    '',
+    '2',
+    ...field('toString', '3'),
+    `--${B}--`,
+  );
+  const read_ = await readForm(Readable.from([payload]), HEADERS);
+  expect([...read_.fields]).toEqual([
+    ['__proto__', '1'],
+    ['constructor', '2'],
+    ['toString', '3'],
+  ]);
+});
+
 test('a preamble before the first delimiter is skipped', async () => {
   const read_ = await read(body('preamble', ...field('a', '1'), `--${B}--`));
   expect([...read_.fields.keys()]).toEqual(['a']);
@@ -76,6 +99,11 @@ test.each([
   [
     'a part without a name',
     body(`--${B}`, 'Content-Disposition: form-data', '', '1', `--${B}--`),
+    '请求格式错误',
+  ],
+  [
+    'a part whose header line has no colon',
+    body(`--${B}`, 'Content-Disposition form-data', '', '1', ...field('b', '2'), `--${B}--`),
     '请求格式错误',
   ],
   [
@@ -132,11 +160,6 @@ test.each([
     'text glued to the first delimiter',
     body(`--${B}junk`, ...field('a', '1').slice(1), `--${B}--`),
     {},
-  ],
-  [
-    'a part whose header line has no colon',
-    body(`--${B}`, 'Content-Disposition form-data', '', '1', ...field('b', '2'), `--${B}--`),
-    { b: '2' },
   ],
   [
     'a part that is not form-data',

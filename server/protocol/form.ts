@@ -1,4 +1,4 @@
-import Busboy, { type BusboyHeaders, type BusboyInstance } from '@fastify/busboy';
+import busboy, { type Busboy } from 'busboy';
 import type { IncomingHttpHeaders } from 'node:http';
 import type { Readable } from 'node:stream';
 import { ServiceError } from '../errors';
@@ -73,10 +73,12 @@ export function readForm(
     return Promise.reject(ServiceError.of('badRequest'));
   }
   return new Promise((resolve, reject) => {
-    let parser: BusboyInstance;
+    let parser: Busboy;
     try {
-      parser = Busboy({
-        headers: headers as BusboyHeaders,
+      parser = busboy({
+        headers,
+        // Field and file names as the app writes them: UTF-8, not the Latin-1 of old browsers.
+        defParamCharset: 'utf8',
         limits: limits ? parserLimits(limits) : DEFAULT_PARSER_LIMITS,
       });
     } catch {
@@ -107,14 +109,14 @@ export function readForm(
       return true;
     };
 
-    parser.on('field', (name, value, nameTruncated, valueTruncated) => {
+    parser.on('field', (name, value, { nameTruncated, valueTruncated }) => {
       if (nameTruncated || valueTruncated) {
         fail('badRequest');
       } else if (claim(name, value)) {
         form.fields.set(name, value);
       }
     });
-    parser.on('file', (name, stream, filename, _encoding, mimeType) => {
+    parser.on('file', (name, stream, { filename, mimeType }) => {
       if (!claim(name, FILE_SIGN_VALUE)) {
         stream.resume();
         return;
@@ -133,7 +135,7 @@ export function readForm(
     parser.once('fieldsLimit', () => fail('badRequest'));
     parser.once('partsLimit', () => fail('badRequest'));
     parser.once('error', () => fail('badRequest'));
-    parser.once('finish', () => {
+    parser.once('close', () => {
       parsed = true;
       settle();
     });
