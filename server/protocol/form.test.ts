@@ -107,6 +107,18 @@ test.each([
     '请求格式错误',
   ],
   [
+    'a part header block over 16 KB',
+    body(
+      `--${B}`,
+      'Content-Disposition: form-data; name="a"',
+      `X-Long: ${'x'.repeat(16 * 1024)}`,
+      '',
+      '1',
+      `--${B}--`,
+    ),
+    '请求格式错误',
+  ],
+  [
     'a part without headers end',
     body(`--${B}`, 'Content-Disposition: form-data; name="a"'),
     '请求格式错误',
@@ -174,11 +186,10 @@ test.each([
     { b: '2' },
   ],
   [
-    'headers past the twentieth of a part',
+    'a second disposition header of a part',
     body(
       `--${B}`,
       'Content-Disposition: form-data; name="a"',
-      ...Array.from({ length: 20 }, (_, i) => `X-Extra-${i}: 1`),
       'Content-Disposition: form-data; name="b"',
       '',
       '1',

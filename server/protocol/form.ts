@@ -16,9 +16,12 @@ export const MULTIPART_BODY_LIMIT = UPLOAD_LIMITS.files * UPLOAD_LIMITS.fileSize
 
 export type UploadLimits = { readonly [Name in keyof typeof UPLOAD_LIMITS]: number };
 
-/** The reader's limits: the uploads' ones, and bounds on the parts and their headers. */
+/**
+ * The reader's limits: the uploads' ones and a bound on the parts. busboy bounds each part's
+ * header block itself, at 16 KB.
+ */
 function parserLimits(limits: UploadLimits) {
-  return { ...limits, parts: limits.files + limits.fields, headerPairs: 20 };
+  return { ...limits, parts: limits.files + limits.fields };
 }
 
 const DEFAULT_PARSER_LIMITS = parserLimits(UPLOAD_LIMITS);
