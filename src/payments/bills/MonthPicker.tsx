@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
-import { wheelPicker } from '@/platform/wheel-picker';
 import { monthPickerColumns, pickerPair, type ChosenMonth } from './bill-rules';
+import { useColumnsWheel } from '@/ui/forms/DateWheels';
 import { Touchable } from '@/ui/Touchable';
 
 export interface MonthPickerHandle {
@@ -25,68 +25,34 @@ export interface MonthPickerProps {
  * to now.
  */
 export function MonthPicker({ month, getPickerShowType, getData, ref }: MonthPickerProps) {
-  const [shown, setShown] = useState(false);
-  const isShown = useRef(false);
   const confirmed = useRef<string[] | null>(null);
-  const latest = useRef({ month, getPickerShowType, getData });
-  useEffect(() => {
-    latest.current = { month, getPickerShowType, getData };
+  const { modalVisible, open, close } = useColumnsWheel(monthPickerColumns, {
+    title: ' ',
+    confirmText: '完成',
+    onConfirm: values => {
+      confirmed.current = values;
+      getData(values[0] ?? '', values[1] ?? '');
+    },
+    onShownChange: getPickerShowType,
   });
 
-  const hide = useCallback(() => {
-    if (!isShown.current) return;
-    isShown.current = false;
-    wheelPicker.hide();
-    setShown(false);
-    latest.current.getPickerShowType(false);
-  }, []);
-
-  const show = useCallback(() => {
-    const columns = monthPickerColumns(new Date());
-    wheelPicker.init({
-      pickerData: columns,
-      selectedValue: confirmed.current ?? pickerPair(latest.current.month),
-      pickerTitleText: ' ',
-      pickerConfirmBtnText: '完成',
-      pickerCancelBtnText: '取消',
-      pickerBg: '#fff',
-      pickerToolBarBg: '#fff',
-      pickerFontSize: 16,
-      pickerToolBarFontSize: 16,
-      pickerFontColor: '#000',
-      onPickerConfirm: values => {
-        confirmed.current = values;
-        hide();
-        latest.current.getData(values[0] ?? '', values[1] ?? '');
-      },
-      onPickerCancel: hide,
-      onPickerSelect: () => {},
-    });
-    wheelPicker.show();
-    isShown.current = true;
-    setShown(true);
-    latest.current.getPickerShowType(true);
-  }, [hide]);
-
-  useImperativeHandle(ref, () => ({ _showPicker: show, _closePicker: hide }), [hide, show]);
-
-  // The wheel is one facility of the whole app: it closes with the screen that showed it.
-  useEffect(
-    () => () => {
-      if (isShown.current) wheelPicker.hide();
-      isShown.current = false;
-    },
-    [],
+  useImperativeHandle(
+    ref,
+    () => ({
+      _showPicker: () => open(confirmed.current ?? pickerPair(month)),
+      _closePicker: close,
+    }),
+    [close, month, open],
   );
 
-  if (!shown) return null;
+  if (!modalVisible) return null;
   return (
     <Touchable
       testID="month-picker-layer"
       accessibilityRole="button"
       accessibilityLabel="关闭"
       style={styles.layer}
-      onPress={hide}
+      onPress={close}
     />
   );
 }

@@ -127,16 +127,24 @@ export function useDateWheel(options: DateWheelOptions): DateWheel {
 }
 
 /**
- * One column of choices (a vehicle type, a booking slot); it opens at the value `open` is given,
- * and a turn moves nothing else.
+ * Columns that a turn leaves as they are (a year and a month); the wheel opens at the values
+ * `open` is given.
  */
-export function useChoiceWheel(choices: readonly string[], options: DateWheelOptions): DateWheel {
+export function useColumnsWheel(
+  columnsFor: (now: Date) => string[][],
+  options: DateWheelOptions,
+): DateWheel {
   const [columns] = useState<WheelColumns>(() => ({
-    columnsFor: () => [[...choices]],
+    columnsFor,
     selectionFor: current => [...current],
     fitted: () => null,
   }));
   return useWheel(columns, options);
+}
+
+/** One column of choices (a vehicle type, a booking slot). */
+export function useChoiceWheel(choices: readonly string[], options: DateWheelOptions): DateWheel {
+  return useColumnsWheel(() => [[...choices]], options);
 }
 
 /**
