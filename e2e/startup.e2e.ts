@@ -188,6 +188,26 @@ test.describe('start-up', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('a saved session the service has ended opens the login screen with "Please login", and is removed', async ({
+    page,
+    service,
+    pageErrors,
+  }) => {
+    await openApp(page, service);
+    await loginAndKeepSession(page);
+    await page.route('**/pm-app/app/getAppVersions.app', route =>
+      route.fulfill({ json: { errCode: '40006', errDesc: '会话过期', result: null } }),
+    );
+    await page.reload();
+    await expect(page.getByText('Please login')).toBeVisible();
+    await expect(page.getByTestId('login-phone')).toBeVisible();
+    await expect(page.getByTestId('home-account-button')).toBeHidden();
+    await expect(page.locator('#splash')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(storeHoldsSession)).toBe(false);
+    await page.screenshot({ path: screenshotPath('startup-ended-session') });
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a saved session whose key is gone opens the login screen, and the next login is kept', async ({
     page,
     service,

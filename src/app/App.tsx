@@ -18,6 +18,7 @@ import { setShared } from '@/service/shared-state';
 import { AppNavigator } from './AppNavigator';
 import { InitGlobal } from './InitGlobal';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import type { StartRoute } from './start-route';
 
 // Screens pass a `callBack` function to the screen they open, so that it can make them reload;
 // the stack's state is never persisted, so functions in parameters are intended.
@@ -29,11 +30,19 @@ const takeStatusBarHeight = (height: number) => setShared('StatusBarHeight', hei
 /** A render error at the root has taken the navigator with it: drawing afresh starts the app over. */
 const startOver = () => {};
 
+export interface AppProps {
+  /**
+   * The first screen when start-up has already settled before the app draws (the web page's
+   * start); without it, the start-up screen comes first and settles.
+   */
+  initialRoute?: StartRoute;
+}
+
 /**
  * The app's root: creates the store once, then shows the screen stack between the system bars and
  * the toast host. A render error shows a plain screen with "返回" instead of closing the app.
  */
-export function App() {
+export function App({ initialRoute }: AppProps) {
   useState(InitGlobal);
   const [initialMetrics] = useState(initialSafeAreaMetrics);
   const navigationRef = useNavigationContainerRef<ParamListBase>();
@@ -57,7 +66,7 @@ export function App() {
         <SystemBars onTopInset={takeStatusBarHeight}>
           <ScreenErrorBoundary onBack={startOver}>
             <NavigationContainer ref={navigationRef}>
-              <AppNavigator />
+              <AppNavigator initialRoute={initialRoute} />
             </NavigationContainer>
             <WheelPickerHost />
           </ScreenErrorBoundary>

@@ -10,6 +10,7 @@ import { navigationFilter } from './navigation-filter';
 import { PRELOAD_ALL_FEATURES } from './preload-features';
 import { preloadAllFeatures, ROUTES } from './routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import type { StartRoute } from './start-route';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -33,8 +34,11 @@ const screenLayout = ({ children }: { children: ReactElement }) => (
 
 const ROUTE_LIST = Object.entries(ROUTES) as ReadonlyArray<[RouteName, ComponentType<object>]>;
 
-/** The one screen stack: every screen draws its own header, every push and pop slides for 150 ms. */
-export function AppNavigator() {
+/**
+ * The one screen stack: every screen draws its own header, every push and pop slides for 150 ms.
+ * It opens on the start-up screen unless start-up has settled on its screen already.
+ */
+export function AppNavigator({ initialRoute }: { initialRoute?: StartRoute }) {
   const router = useMemo(
     () =>
       navigationFilter({
@@ -49,7 +53,7 @@ export function AppNavigator() {
   }, []);
   return (
     <Stack.Navigator
-      initialRouteName="WelcomeScreen"
+      initialRouteName={initialRoute ?? 'WelcomeScreen'}
       screenOptions={screenOptions}
       screenLayout={screenLayout}
       UNSTABLE_router={router}

@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { device } from '@/platform/device';
 import { answerPaths, envelope, fakeHttp } from '@/platform/http/testing';
 import { memoryBackend } from '@/platform/store/testing';
@@ -9,6 +9,7 @@ import { saveSession, session, SESSION_KEY } from '@/service/session';
 import { getShared } from '@/service/shared-state';
 import { App } from './App';
 import { startEarly } from './early-start';
+import { settleStartBeforeDrawing } from './start-route';
 import { settleNavigation } from '@/ui/testing';
 
 /** The route on top of the app's own stack (not of a navigator nested in it). */
@@ -92,4 +93,30 @@ describe('start-up', () => {
     expect(checks[0].fields.appSessionId).toBe('sid');
     expect(getShared('NeedUpDate')).toBe('null');
   });
+});
+
+describe('start-up settled before the app draws, as the web page does', () => {
+  test.each([
+    ['a saved session', '10000', 'MainScreen', []],
+    ['a saved session the service calls expired', '40006', 'LoginScreen', ['Please login']],
+  ])(
+    '%s: the first screen is the settled one, with no start-up screen before it',
+    async (_name, code, route, toasts) => {
+      await saveSession({ appSessionId: 'sid', secret: 'sec' });
+      fakeHttp.handler = () => envelope(code, null, code === '40006' ? '会话过期' : '');
+      startEarly(Promise.resolve(), device);
+      const settled = await settleStartBeforeDrawing();
+      expect(settled).toBe(route);
+      render(<App initialRoute={settled} />);
+      await waitFor(() => expect(currentRoute()).toBe(route), ROUTE_WAIT);
+      await settleNavigation();
+      expect(Navigation.container?.getRootState()?.routes.map(r => r.name)).toEqual([route]);
+      expect(toastTexts()).toEqual(toasts);
+      // A toast asked for before the app drew shows once it has.
+      for (const text of toasts) expect(screen.getByText(text)).toBeTruthy();
+      expect(memoryBackend.items.has(SESSION_KEY)).toBe(route === 'MainScreen');
+      const checks = fakeHttp.requests.filter(r => r.path === 'pm-app/app/getAppVersions.app');
+      expect(checks).toHaveLength(1);
+    },
+  );
 });

@@ -36,12 +36,26 @@ export const NavigationUtils = {
   },
 };
 
+/** The routes that take no parameters. */
+export type PlainRouteName = {
+  [Name in RouteName]: undefined extends RootStackParamList[Name] ? Name : never;
+}[RouteName];
+
+type ResetListener = (routeName: PlainRouteName) => void;
+
+const resetsBeforeStack = new Set<ResetListener>();
+
+/**
+ * Hears the resets asked for while there is no stack to reset yet (the service answering before
+ * the app has drawn), until the returned function stops it: the start opens the stack there.
+ */
+export function onResetBeforeStack(listener: ResetListener): () => void {
+  resetsBeforeStack.add(listener);
+  return () => resetsBeforeStack.delete(listener);
+}
+
 /** The stand-alone form of reset, for routes that take no parameters. */
-export function reset(
-  navigation: Dispatcher | null,
-  routeName: {
-    [Name in RouteName]: undefined extends RootStackParamList[Name] ? Name : never;
-  }[RouteName],
-): void {
-  NavigationUtils.reset(navigation, routeName);
+export function reset(navigation: Dispatcher | null, routeName: PlainRouteName): void {
+  if (navigation) NavigationUtils.reset(navigation, routeName);
+  else for (const listener of resetsBeforeStack) listener(routeName);
 }
