@@ -1,5 +1,6 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { device } from '@/platform/device';
+import type { HttpAnswer } from '@/platform/http';
 import { answerPaths, envelope, fakeHttp } from '@/platform/http/testing';
 import { memoryBackend } from '@/platform/store/testing';
 import { toastTexts } from '@/platform/toast/testing';
@@ -119,4 +120,20 @@ describe('start-up settled before the app draws, as the web page does', () => {
       expect(checks).toHaveLength(1);
     },
   );
+
+  test('with no saved session the login screen draws before the check is answered; its offer is kept', async () => {
+    const update = { downloadUrl: 'https://example.test/TAMO-2.apk' };
+    let answer: (value: HttpAnswer) => void = () => {};
+    fakeHttp.handler = () => new Promise<HttpAnswer>(resolve => (answer = resolve));
+    startEarly(Promise.resolve(), device);
+    expect(await settleStartBeforeDrawing()).toBe('LoginScreen');
+    expect(getShared('NeedUpDate')).not.toEqual(update);
+    render(<App initialRoute="LoginScreen" />);
+    await waitFor(() => expect(currentRoute()).toBe('LoginScreen'), ROUTE_WAIT);
+    answer(envelope('10000', update));
+    await waitFor(() => expect(getShared('NeedUpDate')).toEqual(update));
+    await settleNavigation();
+    expect(fakeHttp.requests).toHaveLength(1);
+    expect(Navigation.container?.getRootState()?.routes.map(r => r.name)).toEqual(['LoginScreen']);
+  });
 });
