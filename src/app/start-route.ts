@@ -1,7 +1,7 @@
 import { device } from '@/platform/device';
 import { onResetBeforeStack } from '@/service/navigation';
 import { getAppVersions } from '@/service/requests/start';
-import { loadSession, restoreSession, session } from '@/service/session';
+import { restoreSession, session } from '@/service/session';
 import { setShared } from '@/service/shared-state';
 import { versionCheck } from '@/service/version-check';
 
@@ -15,18 +15,21 @@ async function checkVersion(): Promise<void> {
 }
 
 /**
- * What start-up waits for: the version check, then the saved session, which becomes the signed-in
- * one. Settles on the screen that comes next; never fails, since a missing session means the login
- * screen.
+ * The saved session, which becomes the signed-in one: the home comes next with one, the login
+ * screen without. Signing the version check has usually read it already, and it is read once.
+ */
+async function routeOfSavedSession(): Promise<StartRoute> {
+  await restoreSession();
+  return session.sessionInfo ? 'MainScreen' : 'LoginScreen';
+}
+
+/**
+ * What start-up waits for: the version check, then the saved session. Settles on the screen that
+ * comes next; never fails, since a missing session means the login screen.
  */
 export async function settleStart(): Promise<StartRoute> {
   await checkVersion();
-  try {
-    session.sessionInfo = await loadSession();
-    return 'MainScreen';
-  } catch {
-    return 'LoginScreen';
-  }
+  return routeOfSavedSession();
 }
 
 /**
@@ -36,8 +39,7 @@ export async function settleStart(): Promise<StartRoute> {
  * drawn yet, is then to open on the login screen, and the check never answers its caller.
  */
 export async function settleStartBeforeDrawing(): Promise<StartRoute> {
-  await restoreSession();
-  if (!session.sessionInfo) {
+  if ((await routeOfSavedSession()) === 'LoginScreen') {
     void checkVersion();
     return 'LoginScreen';
   }
